@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromiumArgs, findChromium } from './chromium';
+
+export interface Journey {
+  page: Page;
+  context: BrowserContext;
+  /** The built app's address. */
+  appUrl: string;
+  /** The dev back end's address. */
+  backendUrl: string;
+  /** Every console line the app wrote so far. */
+  console: string[];
+  /** Opens the app at a path of its address (a link that starts it). */
+  open: (path?: string) => Promise<void>;
+}
+
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the journeys with npm run e2e`);
+  return value;
+}
+
+const jwtPattern = /eyJ[\w-]{8,}\.[\w-]{8,}\.[\w-]+/;
+
+let browser: Browser | undefined;
+
+before(async () => {
+  browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+/**
+ * One user journey in a fresh phone-sized browser context against a freshly reset back end. It
+ * fails on an uncaught error, a console error, or a token in the console.
+ */
+export function journey(name: string, run: (j: Journey) => Promise<void>): void {
+  void test(name, async () => {
+    const appUrl = required('E2E_APP_URL');
+    const backendUrl = required('E2E_BACKEND_URL');
+    if (!browser) throw new Error('Chromium did not start');
+    const reset = await fetch(`${backendUrl}/__dev/reset`, { method: 'POST' });
+    assert.equal(reset.ok, true, 'the dev back end did not reset');
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'fa-IR',
+    });
+    const page = await context.newPage();
+    const lines: string[] = [];
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      lines.push(message.text());
+      if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => {
+      errors.push(`uncaught: ${error.message}`);
+    });
+    try {
+      await run({
+        page,
+        context,
+        appUrl,
+        backendUrl,
+        console: lines,
+        open: async (path = '/') => {
+          await page.goto(new URL(path, appUrl).href);
+        },
+      });
+      assert.deepEqual(errors, [], 'the app reported errors');
+      const leaked = lines.filter((line) => jwtPattern.test(line));
+      assert.deepEqual(leaked, [], 'a token appeared in the console');
+    } finally {
+      await context.close();
+    }
+  });
+}

@@ -1,0 +1,52 @@
+/**
+ * Runs the journeys: starts the dev back end on a free port, builds the app against it, serves the
+ * build on another free port, then runs every journey file with Node's test runner in Chromium.
+ */
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { startDevBackend } from '../dev-backend/server';
+import { serveApp } from './static_server';
+
+const here = import.meta.dirname;
+const outDir = resolve(here, '.dist');
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
+  return new Promise((done) => {
+    const child = spawn(command, args, { stdio: 'inherit', env });
+    child.on('exit', (code) => {
+      done(code ?? 1);
+    });
+  });
+}
+
+async function main(): Promise<number> {
+  const backend = await startDevBackend({ port: 0, quiet: true });
+  try {
+    process.env.VITE_API_ROOT = `${backend.url}/api`;
+    process.env.VITE_WEB_ROOT = backend.url;
+    process.env.VITE_STATIC_MAP_URL = `${backend.url}/__dev/staticmap`;
+    process.env.VITE_MAP_TILES_URL = `${backend.url}/__dev/tiles/{z}/{x}/{y}.png`;
+    // A development build, so that the journeys also read what the app logs.
+    await build({ mode: 'development', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    const app = await serveApp(outDir);
+    try {
+      const journeys = readdirSync(join(here, 'journeys'))
+        .filter((name) => name.endsWith('.e2e.ts'))
+        .sort()
+        .map((name) => join(here, 'journeys', name));
+      return await run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys], {
+        ...process.env,
+        E2E_APP_URL: app.url,
+        E2E_BACKEND_URL: backend.url,
+      });
+    } finally {
+      await app.close();
+    }
+  } finally {
+    await backend.close();
+  }
+}
+
+process.exitCode = await main();

@@ -1,0 +1,21 @@
+import { CapacitorAppShell } from './app_shell';
+import { CapacitorDeviceInfo } from './device_info';
+import { WebFrames } from './frames';
+import { createConsoleLogger } from './logger';
+import type { PlatformServices } from './services';
+import { CapacitorPreferencesBackend, CapacitorSecureBackend } from './storage/capacitor_backends';
+import { MirroredStore } from './storage/key_value_store';
+import { CapacitorUrlLauncher } from './url_launcher';
+
+/** The services of the native host: the WebView inside the Android or iOS app. */
+export function createCapacitorPlatform(logsEnabled: boolean): PlatformServices {
+  return {
+    preferences: new MirroredStore(new CapacitorPreferencesBackend()),
+    secureStorage: new MirroredStore(new CapacitorSecureBackend()),
+    logger: createConsoleLogger(logsEnabled),
+    urlLauncher: new CapacitorUrlLauncher(),
+    appShell: new CapacitorAppShell(),
+    frames: new WebFrames(),
+    device: new CapacitorDeviceInfo(),
+  };
+}

@@ -1,0 +1,43 @@
+import { MemoryAppShell } from './app_shell';
+import { MemoryDeviceInfo } from './device_info';
+import { MemoryFrames } from './frames';
+import { MemoryLogger } from './logger';
+import { installPlatform, type PlatformServices } from './services';
+import { MirroredStore } from './storage/key_value_store';
+import { MemoryStoreBackend } from './storage/memory_backend';
+import { MemoryUrlLauncher } from './url_launcher';
+
+/** In-memory services that a test can inspect and drive. */
+export interface MemoryPlatform extends PlatformServices {
+  preferences: MirroredStore;
+  secureStorage: MirroredStore;
+  preferencesBackend: MemoryStoreBackend;
+  secureBackend: MemoryStoreBackend;
+  logger: MemoryLogger;
+  urlLauncher: MemoryUrlLauncher;
+  appShell: MemoryAppShell;
+  frames: MemoryFrames;
+  device: MemoryDeviceInfo;
+}
+
+export function createMemoryPlatform(options: { os?: MemoryAppShell['os'] } = {}): MemoryPlatform {
+  const preferencesBackend = new MemoryStoreBackend();
+  const secureBackend = new MemoryStoreBackend();
+  return {
+    preferences: new MirroredStore(preferencesBackend),
+    secureStorage: new MirroredStore(secureBackend),
+    preferencesBackend,
+    secureBackend,
+    logger: new MemoryLogger(),
+    urlLauncher: new MemoryUrlLauncher(),
+    appShell: new MemoryAppShell(options.os),
+    frames: new MemoryFrames(),
+    device: new MemoryDeviceInfo(),
+  };
+}
+
+export function installMemoryPlatform(options: { os?: MemoryAppShell['os'] } = {}): MemoryPlatform {
+  const services = createMemoryPlatform(options);
+  installPlatform(services);
+  return services;
+}

@@ -1,0 +1,24 @@
+import { WebAppShell } from './app_shell';
+import { WebDeviceInfo } from './device_info';
+import { WebFrames } from './frames';
+import { createConsoleLogger } from './logger';
+import type { PlatformServices } from './services';
+import { MirroredStore } from './storage/key_value_store';
+import { WebStorageBackend } from './storage/web_backend';
+import { WebUrlLauncher } from './url_launcher';
+
+/**
+ * The services of a plain browser, for development and the end-to-end journeys. The tokens stay in
+ * the tab's session storage: a browser has no key store, so they must not outlive the tab.
+ */
+export function createWebPlatform(logsEnabled: boolean): PlatformServices {
+  return {
+    preferences: new MirroredStore(new WebStorageBackend(() => window.localStorage, 'velmora.prefs.')),
+    secureStorage: new MirroredStore(new WebStorageBackend(() => window.sessionStorage, 'velmora.secure.')),
+    logger: createConsoleLogger(logsEnabled),
+    urlLauncher: new WebUrlLauncher(),
+    appShell: new WebAppShell(),
+    frames: new WebFrames(),
+    device: new WebDeviceInfo(),
+  };
+}
