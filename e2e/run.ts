@@ -29,6 +29,7 @@ async function main(): Promise<number> {
     process.env.VITE_STATIC_MAP_URL = `${backend.url}/__dev/staticmap`;
     process.env.VITE_MAP_TILES_URL = `${backend.url}/__dev/tiles/{z}/{x}/{y}.png`;
     // A development build, so that the journeys also read what the app logs.
+    process.env.NODE_ENV = 'development';
     await build({ mode: 'development', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
     const app = await serveApp(outDir);
     try {

@@ -1,7 +1,10 @@
 import { CapacitorAppShell } from './app_shell';
+import { CapacitorDeepLinks } from './deep_links';
 import { CapacitorDeviceInfo } from './device_info';
 import { WebFrames } from './frames';
+import { CapacitorLocalNotificationService } from './local_notifications';
 import { createConsoleLogger } from './logger';
+import { CapacitorPushMessaging } from './push_messaging';
 import type { PlatformServices } from './services';
 import { CapacitorPreferencesBackend, CapacitorSecureBackend } from './storage/capacitor_backends';
 import { MirroredStore } from './storage/key_value_store';
@@ -17,5 +20,8 @@ export function createCapacitorPlatform(logsEnabled: boolean): PlatformServices 
     appShell: new CapacitorAppShell(),
     frames: new WebFrames(),
     device: new CapacitorDeviceInfo(),
+    push: new CapacitorPushMessaging(),
+    deepLinks: new CapacitorDeepLinks(),
+    notifications: new CapacitorLocalNotificationService(),
   };
 }

@@ -1,7 +1,10 @@
 import { MemoryAppShell } from './app_shell';
+import { MemoryDeepLinks } from './deep_links';
 import { MemoryDeviceInfo } from './device_info';
 import { MemoryFrames } from './frames';
+import { MemoryLocalNotifications } from './local_notifications';
 import { MemoryLogger } from './logger';
+import { MemoryPushMessaging } from './push_messaging';
 import { installPlatform, type PlatformServices } from './services';
 import { MirroredStore } from './storage/key_value_store';
 import { MemoryStoreBackend } from './storage/memory_backend';
@@ -18,6 +21,9 @@ export interface MemoryPlatform extends PlatformServices {
   appShell: MemoryAppShell;
   frames: MemoryFrames;
   device: MemoryDeviceInfo;
+  push: MemoryPushMessaging;
+  deepLinks: MemoryDeepLinks;
+  notifications: MemoryLocalNotifications;
 }
 
 export function createMemoryPlatform(options: { os?: MemoryAppShell['os'] } = {}): MemoryPlatform {
@@ -33,6 +39,9 @@ export function createMemoryPlatform(options: { os?: MemoryAppShell['os'] } = {}
     appShell: new MemoryAppShell(options.os),
     frames: new MemoryFrames(),
     device: new MemoryDeviceInfo(),
+    push: new MemoryPushMessaging(),
+    deepLinks: new MemoryDeepLinks(),
+    notifications: new MemoryLocalNotifications(),
   };
 }
 

@@ -1,7 +1,10 @@
 import { WebAppShell } from './app_shell';
+import { WebDeepLinks } from './deep_links';
 import { WebDeviceInfo } from './device_info';
 import { WebFrames } from './frames';
+import { WebLocalNotificationService } from './local_notifications';
 import { createConsoleLogger } from './logger';
+import { WebPushMessaging } from './push_messaging';
 import type { PlatformServices } from './services';
 import { MirroredStore } from './storage/key_value_store';
 import { WebStorageBackend } from './storage/web_backend';
@@ -20,5 +23,8 @@ export function createWebPlatform(logsEnabled: boolean): PlatformServices {
     appShell: new WebAppShell(),
     frames: new WebFrames(),
     device: new WebDeviceInfo(),
+    push: new WebPushMessaging(),
+    deepLinks: new WebDeepLinks(),
+    notifications: new WebLocalNotificationService(),
   };
 }

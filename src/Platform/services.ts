@@ -1,7 +1,10 @@
 import type { AppShell } from './app_shell';
+import type { DeepLinks } from './deep_links';
 import type { DeviceInfo } from './device_info';
 import type { Frames } from './frames';
+import type { LocalNotifications } from './local_notifications';
 import type { Logger } from './logger';
+import type { PushMessaging } from './push_messaging';
 import type { KeyValueStore } from './storage/key_value_store';
 import type { UrlLauncher } from './url_launcher';
 
@@ -15,6 +18,9 @@ export interface PlatformServices {
   appShell: AppShell;
   frames: Frames;
   device: DeviceInfo;
+  push: PushMessaging;
+  deepLinks: DeepLinks;
+  notifications: LocalNotifications;
 }
 
 let installed: PlatformServices | undefined;

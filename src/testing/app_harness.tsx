@@ -1,7 +1,7 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import { installNavigator, Navigator } from '../Platform/navigation/navigator';
 import { NavigatorView } from '../Platform/navigation/NavigatorView';
-import type { PageDefinition } from '../Platform/navigation/page';
+import type { PageDefinition, PageState } from '../Platform/navigation/page';
 import { installMemoryPlatform, type MemoryPlatform } from '../Platform/platform_memory';
 
 export interface TestApp {
@@ -11,8 +11,8 @@ export interface TestApp {
 }
 
 /** The app's frame over in-memory platform services, drawn into the test's document. */
-export async function startTestApp(
-  root: PageDefinition<void>,
+export async function startTestApp<S extends PageState>(
+  root: PageDefinition<void, S>,
   options: { os?: MemoryPlatform['appShell']['os'] } = {},
 ): Promise<TestApp> {
   const platform = installMemoryPlatform(options);

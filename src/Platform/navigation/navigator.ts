@@ -58,12 +58,14 @@ export interface NavigatorHost {
 export class Navigator {
   stack: Route[] = [];
   readonly registry = new ControllerRegistry();
-  readonly routeObserver = new RouteObserver();
   readonly snackBars = new SnackBarQueue();
   readonly screen = new Screen();
   private nextRouteId = 1;
 
-  constructor(private readonly host: NavigatorHost) {
+  constructor(
+    private readonly host: NavigatorHost,
+    readonly routeObserver = new RouteObserver(),
+  ) {
     makeObservable(this, { stack: observableShallow });
   }
 
@@ -75,8 +77,8 @@ export class Navigator {
     return this.stack.some((route) => route.id === routeId);
   }
 
-  push(page: PageDefinition<void>): Promise<unknown>;
-  push<A, S extends PageState<A>>(page: PageDefinition<A, S>, args: A): Promise<unknown>;
+  push<S extends PageState>(page: PageDefinition<void, S>): Promise<unknown>;
+  push<A, S extends PageState<A>>(page: PageDefinition<A, S>, args: NoInfer<A>): Promise<unknown>;
   push<A, S extends PageState<A>>(page: PageDefinition<A, S>, args?: A): Promise<unknown> {
     return new Promise((settle) => {
       const id = this.nextRouteId++;
@@ -145,8 +147,8 @@ export class Navigator {
   }
 
   /** Removes every route, the root included, and makes the page the only one. */
-  replaceAll(page: PageDefinition<void>): Promise<unknown>;
-  replaceAll<A, S extends PageState<A>>(page: PageDefinition<A, S>, args: A): Promise<unknown>;
+  replaceAll<S extends PageState>(page: PageDefinition<void, S>): Promise<unknown>;
+  replaceAll<A, S extends PageState<A>>(page: PageDefinition<A, S>, args: NoInfer<A>): Promise<unknown>;
   replaceAll<A, S extends PageState<A>>(page: PageDefinition<A, S>, args?: A): Promise<unknown> {
     this.removeAll();
     return this.push(page, args as A);
