@@ -1,10 +1,11 @@
-import { CapacitorAppShell } from './app_shell';
+import { CapacitorAppShell, currentOs } from './app_shell';
 import { CapacitorDeepLinks } from './deep_links';
 import { CapacitorDeviceInfo } from './device_info';
 import { WebFrames } from './frames';
 import { CapacitorLocalNotificationService } from './local_notifications';
 import { createConsoleLogger } from './logger';
 import { CapacitorPushMessaging } from './push_messaging';
+import { CapacitorSmsCodeReader } from './sms_code_reader';
 import type { PlatformServices } from './services';
 import { CapacitorPreferencesBackend, CapacitorSecureBackend } from './storage/capacitor_backends';
 import { MirroredStore } from './storage/key_value_store';
@@ -23,5 +24,6 @@ export function createCapacitorPlatform(logsEnabled: boolean): PlatformServices 
     push: new CapacitorPushMessaging(),
     deepLinks: new CapacitorDeepLinks(),
     notifications: new CapacitorLocalNotificationService(),
+    smsReader: new CapacitorSmsCodeReader(currentOs() === 'android'),
   };
 }

@@ -5,6 +5,7 @@ import { MemoryFrames } from './frames';
 import { MemoryLocalNotifications } from './local_notifications';
 import { MemoryLogger } from './logger';
 import { MemoryPushMessaging } from './push_messaging';
+import { MemorySmsCodeReader } from './sms_code_reader';
 import { installPlatform, type PlatformServices } from './services';
 import { MirroredStore } from './storage/key_value_store';
 import { MemoryStoreBackend } from './storage/memory_backend';
@@ -24,6 +25,7 @@ export interface MemoryPlatform extends PlatformServices {
   push: MemoryPushMessaging;
   deepLinks: MemoryDeepLinks;
   notifications: MemoryLocalNotifications;
+  smsReader: MemorySmsCodeReader;
 }
 
 export function createMemoryPlatform(options: { os?: MemoryAppShell['os'] } = {}): MemoryPlatform {
@@ -42,6 +44,7 @@ export function createMemoryPlatform(options: { os?: MemoryAppShell['os'] } = {}
     push: new MemoryPushMessaging(),
     deepLinks: new MemoryDeepLinks(),
     notifications: new MemoryLocalNotifications(),
+    smsReader: new MemorySmsCodeReader(),
   };
 }
 

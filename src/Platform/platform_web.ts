@@ -5,6 +5,7 @@ import { WebFrames } from './frames';
 import { WebLocalNotificationService } from './local_notifications';
 import { createConsoleLogger } from './logger';
 import { WebPushMessaging } from './push_messaging';
+import { WebSmsCodeReader } from './sms_code_reader';
 import type { PlatformServices } from './services';
 import { MirroredStore } from './storage/key_value_store';
 import { WebStorageBackend } from './storage/web_backend';
@@ -26,5 +27,6 @@ export function createWebPlatform(logsEnabled: boolean): PlatformServices {
     push: new WebPushMessaging(),
     deepLinks: new WebDeepLinks(),
     notifications: new WebLocalNotificationService(),
+    smsReader: new WebSmsCodeReader(),
   };
 }

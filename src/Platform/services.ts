@@ -5,6 +5,7 @@ import type { Frames } from './frames';
 import type { LocalNotifications } from './local_notifications';
 import type { Logger } from './logger';
 import type { PushMessaging } from './push_messaging';
+import type { SmsCodeReader } from './sms_code_reader';
 import type { KeyValueStore } from './storage/key_value_store';
 import type { UrlLauncher } from './url_launcher';
 
@@ -21,6 +22,7 @@ export interface PlatformServices {
   push: PushMessaging;
   deepLinks: DeepLinks;
   notifications: LocalNotifications;
+  smsReader: SmsCodeReader;
 }
 
 let installed: PlatformServices | undefined;
