@@ -4,6 +4,7 @@ import { LoginPage } from '../View/account/LoginPage';
 import { DialogAction, DialogActions, DialogMessage, DialogWideControl } from '../Widgets/dialog_parts';
 import { replaceFarsiNumber } from './digits';
 import { dial } from './links';
+import { privacyText } from './privacy_text';
 import { settings } from './settings';
 import { texts } from './texts';
 
@@ -56,6 +57,7 @@ export class GlobalVars {
   static readonly red = '#DC3545';
   static readonly CALL_CENTER: string = settings.callCenter;
   static readonly persianCitiesName: readonly string[] = provinces;
+  static readonly privacyText: string = privacyText;
 
   static screen(): Screen {
     return nav().screen;

@@ -1,14 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import userIcon from '../../assets/user.png';
+import { LoginController } from '../../Controller/login_controller';
 import { definePage, PageState } from '../../Platform/navigation/page';
-import { PlaceholderPage } from '../PlaceholderPage';
+import { platform } from '../../Platform/services';
+import { GlobalVars } from '../../Tools/global_vars';
+import { FormValidation } from '../../Widgets/form_validation';
+import { required, TextField } from '../../Widgets/text_field';
+import { AccountButton, AccountLayout, AccountLink } from './account_parts';
+import { RegisterPage } from './RegisterPage';
 
 export interface LoginPageArgs {
   goToChat: boolean;
   chatId: number;
 }
 
-class LoginPageState extends PageState<LoginPageArgs> {}
+export class LoginPageState extends PageState<LoginPageArgs> {
+  readonly c = this.put(LoginController, () => new LoginController());
+  readonly form = new FormValidation({
+    phone: { field: this.c.userNameController, validator: required('لطفا شماره موبایل خود را وارد کنید') },
+  });
 
-/** Placeholder for the sign-in page, which the accounts work replaces. */
-export const LoginPage = definePage('LoginPage', LoginPageState, ({ s }: { s: LoginPageState }) => (
-  <PlaceholderPage title="ورود" detail={`goToChat: ${String(s.args.goToChat)}, chatId: ${s.args.chatId}`} />
-));
+  override initState(): void {
+    if (this.args.goToChat) {
+      platform().frames.afterFrame(() => {
+        new GlobalVars().customSnackBar('شما باید وارد حساب کاربری خود شوید');
+      });
+    }
+    this.c.chatId = this.args.chatId;
+    this.c.goToChat = this.args.goToChat;
+  }
+
+  submit(): void {
+    if (this.form.validate()) this.c.doLogin(this.c.userNameController.text);
+  }
+}
+
+const LoginPageView = observer(function LoginPageView({ s }: { s: LoginPageState }) {
+  return (
+    <AccountLayout
+      title="ورود"
+      canGoBack={s.nav.stack.length > 1}
+      onBack={() => {
+        s.closeRoute();
+      }}
+    >
+      <TextField
+        controller={s.c.userNameController}
+        hint="شماره موبایل"
+        icon={userIcon}
+        inputMode="tel"
+        autoComplete="tel"
+        error={s.form.message('phone')}
+      />
+      <AccountButton label="ورود" busy={s.c.isLoading} onPress={s.submit.bind(s)} />
+      <AccountLink
+        label="میخواهم ثبت نام کنم"
+        onPress={() => {
+          void s.nav.push(RegisterPage);
+        }}
+      />
+    </AccountLayout>
+  );
+});
+
+export const LoginPage = definePage('LoginPage', LoginPageState, LoginPageView);

@@ -1,0 +1,148 @@
+import { makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import userIcon from '../../assets/user.png';
+import { RegisterController } from '../../Controller/register_controller';
+import { definePage, PageState, type PageContext } from '../../Platform/navigation/page';
+import { platform } from '../../Platform/services';
+import { backAction, GlobalVars } from '../../Tools/global_vars';
+import { FormValidation } from '../../Widgets/form_validation';
+import { required, TextField } from '../../Widgets/text_field';
+import { AccountButton, AccountLayout, AccountLink } from './account_parts';
+import { PrivacyPage } from './PrivacyPage';
+import './register_page.css';
+
+const roles = [
+  { label: 'پزشک هستم', registerType: 1 },
+  { label: 'بیمار هستم', registerType: 0 },
+  { label: 'صاحب کلینیک هستم', registerType: 2 },
+] as const;
+
+export class RegisterPageState extends PageState {
+  readonly c = this.put(RegisterController, () => new RegisterController());
+  readonly form = new FormValidation({
+    phone: { field: this.c.phoneController, validator: required('لطفا شماره موبایل خود را وارد کنید') },
+    name: { field: this.c.nameController, validator: required('لطفا نام خود را وارد کنید') },
+    lastName: { field: this.c.lastNameController, validator: required('لطفا نام خانوادگی خود را وارد کنید') },
+  });
+  registerType: number | undefined = undefined;
+  privacyAccepted = false;
+
+  constructor(context: PageContext<void>) {
+    super(context);
+    makeObservable(this, { registerType: observable, privacyAccepted: observable });
+  }
+
+  override initState(): void {
+    platform().frames.afterFrame(() => {
+      this.roleDialog();
+    });
+  }
+
+  roleDialog(): void {
+    const screen = this.nav.screen;
+    this.nav.showDialog({
+      title: 'جهت ثبت نام ، یکی از گزینه های زیر را انتخاب فرمایید',
+      content: () => (
+        <div className="register-roles">
+          {roles.map((role) => (
+            <button
+              key={role.registerType}
+              type="button"
+              className="register-role"
+              style={{
+                width: screen.width * 0.6,
+                height: screen.height * 0.08,
+                background: GlobalVars.primaryColor,
+              }}
+              onClick={() => {
+                this.chooseRole(role.registerType);
+                backAction();
+              }}
+            >
+              {role.label}
+            </button>
+          ))}
+        </div>
+      ),
+    });
+  }
+
+  chooseRole(registerType: number): void {
+    this.registerType = registerType;
+  }
+
+  setPrivacyAccepted(accepted: boolean): void {
+    this.privacyAccepted = accepted;
+  }
+
+  submit(): void {
+    if (!this.form.validate()) return;
+    if (!this.privacyAccepted) {
+      new GlobalVars().customSnackBar('لطفا حریم خصوصی را مطالعه و تایید کنید');
+      return;
+    }
+    // The role comes from the role dialog alone; one closed without a choice opens again.
+    if (this.registerType === undefined) {
+      this.roleDialog();
+      return;
+    }
+    this.c.doRegister(
+      this.c.phoneController.text,
+      this.c.nameController.text,
+      this.c.lastNameController.text,
+      this.registerType,
+    );
+  }
+}
+
+const RegisterPageView = observer(function RegisterPageView({ s }: { s: RegisterPageState }) {
+  return (
+    <AccountLayout
+      title="ثبت نام"
+      canGoBack={s.nav.stack.length > 1}
+      onBack={() => {
+        s.closeRoute();
+      }}
+    >
+      <TextField
+        controller={s.c.phoneController}
+        hint="شماره موبایل"
+        icon={userIcon}
+        inputMode="tel"
+        autoComplete="tel"
+        error={s.form.message('phone')}
+      />
+      <TextField controller={s.c.nameController} hint="نام" icon={userIcon} error={s.form.message('name')} />
+      <TextField
+        controller={s.c.lastNameController}
+        hint="نام خانوادگی"
+        icon={userIcon}
+        error={s.form.message('lastName')}
+      />
+      <div className="register-privacy">
+        <input
+          type="checkbox"
+          aria-label="حریم خصوصی"
+          checked={s.privacyAccepted}
+          onChange={(event) => {
+            s.setPrivacyAccepted(event.target.checked);
+          }}
+        />
+        <button
+          type="button"
+          className="register-privacy-link"
+          style={{ color: GlobalVars.primaryDarkColor }}
+          onClick={() => {
+            void s.nav.push(PrivacyPage);
+          }}
+        >
+          حریم خصوصی - مطالعه کردم
+        </button>
+      </div>
+      <AccountButton label="ثبت نام" busy={s.c.isLoading} onPress={s.submit.bind(s)} />
+      <AccountLink label="قبلا ثبت نام کرده ام" onPress={backAction} />
+    </AccountLayout>
+  );
+});
+
+export const RegisterPage = definePage('RegisterPage', RegisterPageState, RegisterPageView);
