@@ -6,6 +6,7 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     CapacitorHttp: { enabled: false },
+    LocalNotifications: { smallIcon: 'launcher_icon' },
   },
 };
 
