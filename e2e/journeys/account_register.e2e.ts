@@ -1,0 +1,31 @@
+import assert from 'node:assert/strict';
+import { journey } from '../harness';
+import { smsCode, storedValues } from '../steps';
+
+journey('a new patient registers, confirms the SMS code and reaches home signed in', async (j) => {
+  const { page, open, backendUrl } = j;
+  const phone = '09351234567';
+  await open();
+  await page.getByRole('button', { name: 'ورود' }).first().click();
+  await page.getByRole('button', { name: 'میخواهم ثبت نام کنم' }).click();
+  await page.getByRole('button', { name: 'بیمار هستم' }).click();
+  await page.getByPlaceholder('شماره موبایل').last().fill(phone);
+  await page.getByPlaceholder('نام', { exact: true }).fill('مریم');
+  await page.getByPlaceholder('نام خانوادگی').fill('کاظمی');
+  await page.getByRole('button', { name: 'ثبت نام' }).click();
+  await page.getByText('لطفا حریم خصوصی را مطالعه و تایید کنید').waitFor();
+  await page.getByRole('checkbox', { name: 'حریم خصوصی' }).check();
+  await page.getByRole('button', { name: 'ثبت نام' }).click();
+  await page.getByPlaceholder('کد ارسالی').waitFor();
+  assert.equal((await storedValues(page)).preferences.registerType, 'i:0');
+  await page.getByPlaceholder('کد ارسالی').fill(await smsCode(backendUrl, phone));
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await page.locator('[data-page="HomePage"]').waitFor();
+  assert.equal(await page.locator('[data-page]').count(), 1, 'the sign-in pages were all replaced');
+  const stored = await storedValues(page);
+  assert.equal(stored.preferences.logged, 'b:true');
+  assert.equal(stored.preferences.registerType, 'i:0');
+  assert.match(stored.secure.accessToken ?? '', /^t:.+\..+\..+/);
+  assert.match(stored.secure.refreshToken ?? '', /^t:.+/);
+  assert.equal(stored.preferences.accessToken, undefined, 'no token among the plain preferences');
+});

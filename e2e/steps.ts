@@ -1,0 +1,38 @@
+import type { Page } from 'playwright-core';
+
+/** The one-time code the dev back end "sent by SMS" to a number. */
+export async function smsCode(backendUrl: string, phone: string): Promise<string> {
+  const response = await fetch(`${backendUrl}/__dev/sms/${phone}`);
+  const body = (await response.json()) as { code?: unknown };
+  if (typeof body.code !== 'string') throw new Error(`no SMS code for ${phone}`);
+  return body.code;
+}
+
+/** What the app keeps in the browser's stores: preferences in local storage, tokens in the session's. */
+export function storedValues(page: Page): Promise<{ preferences: Record<string, string>; secure: Record<string, string> }> {
+  return page.evaluate(() => {
+    const read = (storage: Storage, prefix: string): Record<string, string> => {
+      const values: Record<string, string> = {};
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i);
+        if (key?.startsWith(prefix)) values[key.slice(prefix.length)] = storage.getItem(key) ?? '';
+      }
+      return values;
+    };
+    return {
+      preferences: read(localStorage, 'velmora.prefs.'),
+      secure: read(sessionStorage, 'velmora.secure.'),
+    };
+  });
+}
+
+/** Signs an existing account in through the sign-in and code pages, from the home page. */
+export async function signIn(page: Page, backendUrl: string, phone: string): Promise<void> {
+  await page.getByRole('button', { name: 'ورود' }).first().click();
+  await page.getByPlaceholder('شماره موبایل').fill(phone);
+  await page.getByRole('button', { name: 'ورود', exact: true }).last().click();
+  await page.getByPlaceholder('کد ارسالی').waitFor();
+  await page.getByPlaceholder('کد ارسالی').fill(await smsCode(backendUrl, phone));
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await page.locator('[data-page="HomePage"]').waitFor();
+}
