@@ -2,6 +2,7 @@ import { CapacitorAppShell, currentOs } from './app_shell';
 import { CapacitorDeepLinks } from './deep_links';
 import { CapacitorDeviceInfo } from './device_info';
 import { WebFrames } from './frames';
+import { NativeHttpTransport } from './http_transport';
 import { CapacitorLocalNotificationService } from './local_notifications';
 import { createConsoleLogger } from './logger';
 import { CapacitorPushMessaging } from './push_messaging';
@@ -17,6 +18,7 @@ export function createCapacitorPlatform(logsEnabled: boolean): PlatformServices 
     preferences: new MirroredStore(new CapacitorPreferencesBackend()),
     secureStorage: new MirroredStore(new CapacitorSecureBackend()),
     logger: createConsoleLogger(logsEnabled),
+    http: new NativeHttpTransport(),
     urlLauncher: new CapacitorUrlLauncher(),
     appShell: new CapacitorAppShell(),
     frames: new WebFrames(),

@@ -2,6 +2,7 @@ import { MemoryAppShell } from './app_shell';
 import { MemoryDeepLinks } from './deep_links';
 import { MemoryDeviceInfo } from './device_info';
 import { MemoryFrames } from './frames';
+import { MemoryHttpTransport } from './http_transport';
 import { MemoryLocalNotifications } from './local_notifications';
 import { MemoryLogger } from './logger';
 import { MemoryPushMessaging } from './push_messaging';
@@ -18,6 +19,7 @@ export interface MemoryPlatform extends PlatformServices {
   preferencesBackend: MemoryStoreBackend;
   secureBackend: MemoryStoreBackend;
   logger: MemoryLogger;
+  http: MemoryHttpTransport;
   urlLauncher: MemoryUrlLauncher;
   appShell: MemoryAppShell;
   frames: MemoryFrames;
@@ -37,6 +39,7 @@ export function createMemoryPlatform(options: { os?: MemoryAppShell['os'] } = {}
     preferencesBackend,
     secureBackend,
     logger: new MemoryLogger(),
+    http: new MemoryHttpTransport(),
     urlLauncher: new MemoryUrlLauncher(),
     appShell: new MemoryAppShell(options.os),
     frames: new MemoryFrames(),

@@ -2,6 +2,7 @@ import { WebAppShell } from './app_shell';
 import { WebDeepLinks } from './deep_links';
 import { WebDeviceInfo } from './device_info';
 import { WebFrames } from './frames';
+import { WebHttpTransport } from './http_transport';
 import { WebLocalNotificationService } from './local_notifications';
 import { createConsoleLogger } from './logger';
 import { WebPushMessaging } from './push_messaging';
@@ -20,6 +21,7 @@ export function createWebPlatform(logsEnabled: boolean): PlatformServices {
     preferences: new MirroredStore(new WebStorageBackend(() => window.localStorage, 'velmora.prefs.')),
     secureStorage: new MirroredStore(new WebStorageBackend(() => window.sessionStorage, 'velmora.secure.')),
     logger: createConsoleLogger(logsEnabled),
+    http: new WebHttpTransport(),
     urlLauncher: new WebUrlLauncher(),
     appShell: new WebAppShell(),
     frames: new WebFrames(),

@@ -2,6 +2,7 @@ import type { AppShell } from './app_shell';
 import type { DeepLinks } from './deep_links';
 import type { DeviceInfo } from './device_info';
 import type { Frames } from './frames';
+import type { HttpTransport } from './http_transport';
 import type { LocalNotifications } from './local_notifications';
 import type { Logger } from './logger';
 import type { PushMessaging } from './push_messaging';
@@ -15,6 +16,7 @@ export interface PlatformServices {
   /** Holds the tokens, in the system's key store on a device. */
   secureStorage: KeyValueStore;
   logger: Logger;
+  http: HttpTransport;
   urlLauncher: UrlLauncher;
   appShell: AppShell;
   frames: Frames;
