@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { Navigator } from './navigator';
-import type { Controller, ControllerType } from './registry';
+import type { ControllerType } from './registry';
 import type { RouteAware } from './route_observer';
 
 export interface PageContext<A> {
@@ -51,11 +51,11 @@ export abstract class PageState<A = void> implements RouteAware {
     this.nav.closeRoute(this.routeId, result);
   }
 
-  protected put<C extends Controller>(type: ControllerType<C>, make: () => C): C {
+  protected put<C extends object>(type: ControllerType<C>, make: () => C): C {
     return this.nav.registry.put(type, make, this.routeId);
   }
 
-  protected putPerRoute<C extends Controller>(type: ControllerType<C>, make: () => C): C {
+  protected putPerRoute<C extends object>(type: ControllerType<C>, make: () => C): C {
     return this.nav.registry.putPerRoute(type, make, this.routeId);
   }
 

@@ -5,10 +5,10 @@ export interface Controller {
   onClose?(): void;
 }
 
-export type ControllerType<C extends Controller> = abstract new (...args: never[]) => C;
+export type ControllerType<C extends object> = abstract new (...args: never[]) => C;
 
 interface Entry {
-  readonly type: ControllerType<Controller>;
+  readonly type: ControllerType<object>;
   readonly controller: Controller;
   readonly owner: number;
   readonly shared: boolean;
@@ -20,16 +20,16 @@ interface Entry {
  * per-route registration belongs to one route alone. Either ends with the route that made it.
  */
 export class ControllerRegistry {
-  private readonly byType = new Map<ControllerType<Controller>, Entry>();
+  private readonly byType = new Map<ControllerType<object>, Entry>();
   private readonly byOwner = new Map<number, Entry[]>();
 
-  put<C extends Controller>(type: ControllerType<C>, make: () => C, owner: number): C {
+  put<C extends object>(type: ControllerType<C>, make: () => C, owner: number): C {
     const existing = this.byType.get(type)?.controller;
     if (existing instanceof type) return existing;
     return this.register(type, make, owner, true);
   }
 
-  putPerRoute<C extends Controller>(type: ControllerType<C>, make: () => C, owner: number): C {
+  putPerRoute<C extends object>(type: ControllerType<C>, make: () => C, owner: number): C {
     const existing = this.byOwner
       .get(owner)
       ?.find((entry) => !entry.shared && entry.type === type)?.controller;
@@ -37,7 +37,7 @@ export class ControllerRegistry {
     return this.register(type, make, owner, false);
   }
 
-  isRegistered(type: ControllerType<Controller>): boolean {
+  isRegistered(type: ControllerType<object>): boolean {
     return this.byType.has(type);
   }
 
@@ -52,19 +52,20 @@ export class ControllerRegistry {
     }
   }
 
-  private register<C extends Controller>(
+  private register<C extends object>(
     type: ControllerType<C>,
     make: () => C,
     owner: number,
     shared: boolean,
   ): C {
     const controller = make();
-    const entry: Entry = { type, controller, owner, shared };
+    const lifecycle: Controller = controller;
+    const entry: Entry = { type, controller: lifecycle, owner, shared };
     if (shared) this.byType.set(type, entry);
     const owned = this.byOwner.get(owner);
     if (owned) owned.push(entry);
     else this.byOwner.set(owner, [entry]);
-    controller.onInit?.();
+    lifecycle.onInit?.();
     return controller;
   }
 }
