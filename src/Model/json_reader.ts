@@ -1,4 +1,5 @@
 import {
+  JsonKeyList,
   JsonNumber,
   JsonObjectBuilder,
   JsonSyntaxError,
@@ -66,6 +67,8 @@ class JsonReader {
   private readonly keyPlain: boolean[] = [];
   /** Per key number, the key number that followed it in the last object that had it. */
   private readonly keyFollowers: number[] = [];
+  /** Per key number, the key list of the last object that began with that key. */
+  private readonly shapes: (JsonKeyList | undefined)[] = [];
   /** The key number that opened the last object. */
   private lastFirstKey = -1;
   private lastSerial = 0;
@@ -126,21 +129,29 @@ class JsonReader {
     if (depth > maxJsonDepth) this.fail('nested too deep');
     const text = this.text;
     const serial = ++this.lastSerial;
-    const keys: string[] = [];
     const values: JsonValue[] = [];
     this.pos++;
     this.skipSpace();
     if (text.charCodeAt(this.pos) === CLOSE_BRACE) {
       this.pos++;
-      return jsonObjectOfUniqueKeys(keys, values);
+      return jsonObjectOfUniqueKeys(noKeys, values);
     }
     const stamps = this.keyStamps;
+    // While the keys follow those of the last object that began with the same key, that object's key
+    // list is shared; `keys` is this object's own list once they part.
+    let shape: JsonKeyList | undefined;
+    let keys: string[] | undefined;
+    let firstKey = -1;
     let previous = -1;
     for (;;) {
       if (text.charCodeAt(this.pos) !== QUOTE) this.fail('expected a key');
       const keyNumber = this.readKey(previous < 0 ? this.lastFirstKey : (this.keyFollowers[previous] ?? -1));
-      if (previous < 0) this.lastFirstKey = keyNumber;
-      else this.keyFollowers[previous] = keyNumber;
+      if (previous < 0) {
+        this.lastFirstKey = firstKey = keyNumber;
+        shape = this.shapes[keyNumber];
+      } else {
+        this.keyFollowers[previous] = keyNumber;
+      }
       previous = keyNumber;
       this.skipSpace();
       if (text.charCodeAt(this.pos) !== COLON) this.fail('expected ":"');
@@ -148,26 +159,44 @@ class JsonReader {
       this.skipSpace();
       const value = this.readValue(depth);
       const key = this.keyTexts[keyNumber] ?? '';
-      const stamp = stamps[keyNumber] ?? 0;
+      const count = values.length;
       // A stamp below this object's serial means the key is not in it yet; above, a nested object
       // added it since, so only a scan can tell.
-      const position = stamp < serial ? -1 : keys.indexOf(key);
-      if (position < 0) {
-        keys.push(key);
-        values.push(value);
-      } else {
-        values[position] = value;
-      }
+      const position =
+        (stamps[keyNumber] ?? 0) < serial ? -1 : positionWithin(keys ?? shape?.keys ?? [], count, key);
       stamps[keyNumber] = serial;
+      if (position >= 0) {
+        values[position] = value;
+      } else {
+        if (keys === undefined && shape?.keys[count] !== key) {
+          keys = shape === undefined ? [] : shape.keys.slice(0, count);
+        }
+        keys?.push(key);
+        values.push(value);
+      }
       this.skipSpace();
       const c = text.charCodeAt(this.pos++);
-      if (c === CLOSE_BRACE) return jsonObjectOfUniqueKeys(keys, values);
+      if (c === CLOSE_BRACE) return this.finishObject(firstKey, shape, keys, values);
       if (c !== COMMA) {
         this.pos--;
         this.fail('expected "," or "}"');
       }
       this.skipSpace();
     }
+  }
+
+  private finishObject(
+    firstKey: number,
+    shape: JsonKeyList | undefined,
+    keys: string[] | undefined,
+    values: JsonValue[],
+  ): JsonObject {
+    if (keys === undefined && shape !== undefined && shape.keys.length === values.length) {
+      return jsonObjectOfUniqueKeys(shape, values);
+    }
+    const keyList = new JsonKeyList(keys ?? shape?.keys.slice(0, values.length) ?? []);
+    this.shapes[firstKey] = keyList;
+    return jsonObjectOfUniqueKeys(keyList, values);
   }
 
   private readArray(depth: number): JsonArray {
@@ -412,6 +441,14 @@ class JsonReader {
 
 const flatCopy = (source: string, start: number, end: number): string =>
   Object.keys({ [source.slice(start, end)]: 0 })[0] ?? '';
+
+const noKeys = new JsonKeyList([]);
+
+/** The position of `key` among the first `count` of `keys`, or -1. */
+const positionWithin = (keys: readonly string[], count: number, key: string): number => {
+  for (let i = 0; i < count; i++) if (keys[i] === key) return i;
+  return -1;
+};
 
 /** Whether `source` from `start` begins with `text`. */
 const spells = (source: string, start: number, text: string): boolean => {

@@ -21,10 +21,27 @@ export type JsonArray = readonly JsonValue[];
 
 export type JsonValue = null | boolean | string | JsonNumber | JsonArray | JsonObject;
 
-let createJsonObject: (keys: readonly string[], values: readonly JsonValue[]) => JsonObject;
-
 /** Beyond this many members a lookup by key goes through an index instead of a scan. */
 const scanLimit = 16;
+
+/**
+ * The keys of an object in written order, without repeats. Objects of one shape (the elements of a
+ * list) can share one key list, and with it the index that lookups build.
+ */
+export class JsonKeyList {
+  #index: Map<string, number> | undefined;
+
+  constructor(readonly keys: readonly string[]) {}
+
+  positionOf(key: string): number {
+    const keys = this.keys;
+    if (keys.length <= scanLimit) return keys.indexOf(key);
+    this.#index ??= new Map(keys.map((name, position) => [name, position]));
+    return this.#index.get(key) ?? -1;
+  }
+}
+
+let createJsonObject: (keyList: JsonKeyList, values: readonly JsonValue[]) => JsonObject;
 
 /**
  * A JSON object: its members in written order. Keys are plain data, never property names, so a
@@ -32,26 +49,25 @@ const scanLimit = 16;
  * key twice keeps the first position and the last value.
  */
 export class JsonObject {
-  readonly #keys: readonly string[];
+  readonly #keyList: JsonKeyList;
   readonly #values: readonly JsonValue[];
-  #index: Map<string, number> | undefined;
 
   static {
-    createJsonObject = (keys, values) => new JsonObject(keys, values);
+    createJsonObject = (keyList, values) => new JsonObject(keyList, values);
   }
 
-  private constructor(keys: readonly string[], values: readonly JsonValue[]) {
-    this.#keys = keys;
+  private constructor(keyList: JsonKeyList, values: readonly JsonValue[]) {
+    this.#keyList = keyList;
     this.#values = values;
   }
 
   get size(): number {
-    return this.#keys.length;
+    return this.#values.length;
   }
 
   /** The key at a position in written order. */
   keyAt(position: number): string | undefined {
-    return this.#keys[position];
+    return this.#keyList.keys[position];
   }
 
   /** The value at a position in written order. */
@@ -61,10 +77,7 @@ export class JsonObject {
 
   /** The position of a key in written order, or -1. */
   positionOf(key: string): number {
-    const keys = this.#keys;
-    if (keys.length <= scanLimit) return keys.indexOf(key);
-    this.#index ??= new Map(keys.map((name, position) => [name, position]));
-    return this.#index.get(key) ?? -1;
+    return this.#keyList.positionOf(key);
   }
 
   get(key: string): JsonValue | undefined {
@@ -76,13 +89,13 @@ export class JsonObject {
   }
 
   keys(): IterableIterator<string> {
-    return this.#keys.values();
+    return this.#keyList.keys.values();
   }
 
   *entries(): IterableIterator<[string, JsonValue]> {
-    const keys = this.#keys;
+    const keys = this.#keyList.keys;
     const values = this.#values;
-    for (let i = 0; i < keys.length; i++) yield [keys[i] ?? '', values[i] ?? null];
+    for (let i = 0; i < values.length; i++) yield [keys[i] ?? '', values[i] ?? null];
   }
 
   [Symbol.iterator](): IterableIterator<[string, JsonValue]> {
@@ -90,12 +103,9 @@ export class JsonObject {
   }
 }
 
-/**
- * Makes an object of members whose keys the caller guarantees to be unique (the reader, which checks
- * them as it goes).
- */
-export const jsonObjectOfUniqueKeys = (keys: readonly string[], values: readonly JsonValue[]): JsonObject =>
-  createJsonObject(keys, values);
+/** Makes an object of members whose keys the caller guarantees to be unique (and as many as the values). */
+export const jsonObjectOfUniqueKeys = (keyList: JsonKeyList, values: readonly JsonValue[]): JsonObject =>
+  createJsonObject(keyList, values);
 
 /** Collects members; a key added twice keeps its first position and its last value. */
 export class JsonObjectBuilder {
@@ -116,7 +126,7 @@ export class JsonObjectBuilder {
   }
 
   build(): JsonObject {
-    return createJsonObject(this.#keys.slice(), this.#values.slice());
+    return createJsonObject(new JsonKeyList(this.#keys.slice()), this.#values.slice());
   }
 }
 
