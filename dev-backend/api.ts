@@ -24,7 +24,7 @@ const compile = (route: ApiRoute): CompiledRoute => ({
 const compiled = routeTable.map(compile);
 
 /** The operation for a method and a path under the API root, with the id that ends the path. */
-export const findApiRoute = (
+const findApiRoute = (
   method: string,
   path: string,
 ): { route: ApiRoute; id: number } | 'wrong method' | undefined => {
@@ -89,7 +89,6 @@ export const answerApi = async (
   const { raw, body } = await readRequestBody(req, route, contentType);
   const ctx: ApiContext = {
     store: world.store,
-    facts: world.facts,
     query,
     id,
     authorization,

@@ -1,13 +1,11 @@
 import { ApiError, forbidden, unauthorized } from './api_error.ts';
 import type { Doctor, User } from './model.ts';
-import type { SeedFacts } from './seed.ts';
 import type { Store } from './store.ts';
 import type { JsonValue } from '../src/Model/json_codec.ts';
 
 /** What an operation of the REST API sees of its request. */
 export interface ApiContext {
   readonly store: Store;
-  readonly facts: SeedFacts;
   readonly query: URLSearchParams;
   /** The decimal id that ends the path, for the operations whose path has one. */
   readonly id: number;

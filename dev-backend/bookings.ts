@@ -4,7 +4,7 @@ import type { Slot } from './slots.ts';
 import type { Store } from './store.ts';
 
 /** What the patient pays through the service: the pre-payment of a visit, the fee of a consultation. */
-export const amountDue = (
+const amountDue = (
   appointment: Pick<Appointment, 'kind' | 'prePaymentFee' | 'chatFee' | 'videoFee'>,
 ): number =>
   appointment.kind === 'presence'

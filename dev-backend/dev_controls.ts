@@ -17,7 +17,7 @@ export interface DevServices {
 }
 
 /** A word of the speciality titles that more than 100 doctors share. */
-export const commonSearchWord = 'متخصص';
+const commonSearchWord = 'متخصص';
 
 const readJson = async (req: IncomingMessage): Promise<JsonValue> => {
   const text = (await readBody(req, 1024 * 1024)).toString('utf8');

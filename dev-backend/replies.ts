@@ -11,7 +11,7 @@ export const commandReply = (message: string): JsonObject =>
 export const dataReply = (data: JsonValue, message = ''): JsonObject =>
   writeObject(table.envelope, { message, data, showMessage: false });
 
-export const checkPaging = (page: number, size: number, firstPage: number): void => {
+const checkPaging = (page: number, size: number, firstPage: number): void => {
   if (page < firstPage) throw badRequest('شماره صفحه معتبر نیست');
   if (size < 1 || size > 500) throw badRequest('تعداد ردیف های هر صفحه باید بین ۱ و ۵۰۰ باشد');
 };

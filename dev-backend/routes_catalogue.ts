@@ -71,7 +71,7 @@ const searchByProvince = { current: 'int', length: 'int', UnitedId: 'int' } as c
 const dynamicListSize = 20;
 
 /** The members of a dynamic list: its group, narrowed by speciality and province when they are given. */
-export const dynamicList = (store: Store, group: string, subgroup: string, subgroup2: string): Doctor[] => {
+const dynamicList = (store: Store, group: string, subgroup: string, subgroup2: string): Doctor[] => {
   const base = listed(store).filter((doctor) => {
     if (group === nurseGroup) return doctor.type === 'nurse';
     if (group === pharmacyGroup) return doctor.type === 'drugStore';

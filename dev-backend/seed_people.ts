@@ -46,7 +46,7 @@ const digits = (random: SeededRandom, count: number): string =>
   Array.from({ length: count }, () => String(random.int(0, 9))).join('');
 
 /** A mobile number of the given prefix that no seeded user has yet. */
-export const freshMobile = (store: Store, random: SeededRandom, prefix: string): string => {
+const freshMobile = (store: Store, random: SeededRandom, prefix: string): string => {
   for (;;) {
     const mobile = `${prefix}${digits(random, 11 - prefix.length)}`;
     if (!store.userByName(mobile)) return mobile;
@@ -60,7 +60,7 @@ export const generatedImage = (store: Store, random: SeededRandom): string =>
   });
 
 /** Tehran holds about a third of the providers; the rest spread over the country. */
-export const pickProvince = (random: SeededRandom): Province =>
+const pickProvince = (random: SeededRandom): Province =>
   random.chance(0.32) ? (provinces[7] ?? random.pick(provinces)) : random.pick(provinces);
 
 export interface ProviderSpec {

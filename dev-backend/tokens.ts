@@ -10,7 +10,7 @@ export const roleClaim = 'http://schemas.microsoft.com/ws/2008/06/identity/claim
 const base64url = (text: string): string => Buffer.from(text, 'utf8').toString('base64url');
 
 /** An HS256 JSON Web Token over the claims. */
-export const signJwt = (claims: JsonObject, secret: string): string => {
+const signJwt = (claims: JsonObject, secret: string): string => {
   const header = base64url(
     encodeJson(
       jsonObject([

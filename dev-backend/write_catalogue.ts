@@ -10,7 +10,7 @@ import type { JsonObject, JsonValue } from '../src/Model/json_codec.ts';
 export const skillTitleOf = (doctor: Doctor): string => findSkill(doctor.skillId)?.title ?? '';
 export const cityTitleOf = (doctor: Doctor): string => findCity(doctor.cityId)?.name ?? '';
 export const provinceNameOf = (doctor: Doctor): string => provinces[doctor.unitedId - 1]?.name ?? '';
-export const degreeTitleOf = (doctor: Doctor): string =>
+const degreeTitleOf = (doctor: Doctor): string =>
   educationDegrees.find((degree) => degree.id === doctor.educationDegreeId)?.title ?? '';
 
 export const doctorScoreOf = (doctor: Doctor): number =>
