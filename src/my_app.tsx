@@ -3,6 +3,7 @@ import { installNavigator, Navigator } from './Platform/navigation/navigator';
 import { NavigatorView } from './Platform/navigation/NavigatorView';
 import { RouteObserver } from './Platform/navigation/route_observer';
 import type { PlatformServices } from './Platform/services';
+import { Ripo } from './Repository/ripo';
 import { MyHomePage } from './my_home_page';
 import './my_app.css';
 
@@ -21,10 +22,11 @@ export function MyApp({ navigator }: { navigator: Navigator }) {
 }
 
 /**
- * Starts the local notifications, then makes the app's navigator with `MyHomePage` as home and the
+ * Configures the repository over the services, starts the local notifications, then makes the app's navigator with `MyHomePage` as home and the
  * system back key wired into it. The app starts even when the notifications cannot.
  */
 export async function startApp(services: PlatformServices): Promise<Navigator> {
+  Ripo.configure(services);
   try {
     await NotificationService.instance().init();
   } catch (error) {

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import type { ConfirmApiModel } from '../Model/confirm_api_model';
 import { nav } from '../Platform/navigation/navigator';
 import { platform } from '../Platform/services';
+import type { ConfirmCallbacks, SendCodeCallbacks } from '../Repository/call_backs';
 import { Ripo } from '../Repository/ripo';
 import { Countdown } from '../Tools/countdown';
 import { GlobalVars } from '../Tools/global_vars';
@@ -15,7 +16,7 @@ import { TextFieldController } from '../Widgets/text_field';
 
 export const resendWaitMs = 120_000;
 
-export class ConfirmController {
+export class ConfirmController implements ConfirmCallbacks, SendCodeCallbacks {
   readonly codeController = new TextFieldController();
   isLoading = false;
   isResending = false;

@@ -1,12 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 import { nav } from '../Platform/navigation/navigator';
 import { platform } from '../Platform/services';
+import type { LoginCallbacks } from '../Repository/call_backs';
 import { Ripo } from '../Repository/ripo';
 import { flagOff } from '../Tools/reactions';
 import { ConfirmCodePage } from '../View/account/ConfirmCodePage';
 import { TextFieldController } from '../Widgets/text_field';
 
-export class LoginController {
+export class LoginController implements LoginCallbacks {
   readonly userNameController = new TextFieldController();
   isLoading = false;
   goToChat = false;
@@ -25,9 +26,14 @@ export class LoginController {
   initGetSMS(): void {
     platform()
       .smsReader.appSignature()
-      .then(this.keepAppSignature, (error: unknown) => {
-        platform().logger.print('no app signature', String(error));
-      });
+      .then(
+        (signature) => {
+          this.keepAppSignature(signature);
+        },
+        (error: unknown) => {
+          platform().logger.print('no app signature', String(error));
+        },
+      );
   }
 
   doLogin(phone: string): void {

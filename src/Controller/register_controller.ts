@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import type { RegisterApiModel } from '../Model/register_api_model';
 import { nav } from '../Platform/navigation/navigator';
 import { platform } from '../Platform/services';
+import type { RegisterCallbacks } from '../Repository/call_backs';
 import { Ripo } from '../Repository/ripo';
 import { GlobalVars } from '../Tools/global_vars';
 import { flagOff } from '../Tools/reactions';
@@ -10,7 +11,7 @@ import { texts } from '../Tools/texts';
 import { ConfirmCodePage } from '../View/account/ConfirmCodePage';
 import { TextFieldController } from '../Widgets/text_field';
 
-export class RegisterController {
+export class RegisterController implements RegisterCallbacks {
   readonly phoneController = new TextFieldController();
   readonly nameController = new TextFieldController();
   readonly lastNameController = new TextFieldController();
@@ -28,9 +29,14 @@ export class RegisterController {
   initGetSMS(): void {
     platform()
       .smsReader.appSignature()
-      .then(this.keepAppSignature, (error: unknown) => {
-        platform().logger.print('no app signature', String(error));
-      });
+      .then(
+        (signature) => {
+          this.keepAppSignature(signature);
+        },
+        (error: unknown) => {
+          platform().logger.print('no app signature', String(error));
+        },
+      );
   }
 
   doRegister(phone: string, firstName: string, lastName: string, registerType: number): void {

@@ -30,7 +30,9 @@ export class Countdown {
   start(): void {
     this.stop();
     if (this.tick()) return;
-    this.timer = setInterval(this.tick, 1000);
+    this.timer = setInterval(() => {
+      this.tick();
+    }, 1000);
   }
 
   stop(): void {

@@ -35,7 +35,8 @@ describe('the ready-made dialogs', () => {
     expect(screen.getByText('برای استفاده از این قسمت لطفا وارد حساب کاربری خود شوید.')).toBeTruthy();
     fireEvent.click(screen.getByText('ورود به حساب کاربری'));
     expect(pageNames()).toEqual(['ListPage', 'dialog', 'LoginPage']);
-    expect(screen.getByText('goToChat: false, chatId: 0')).toBeTruthy();
+    const login = app.nav.top;
+    expect(login?.kind === 'page' ? login.state.args : undefined).toEqual({ goToChat: false, chatId: 0 });
     step(() => {
       app.platform.appShell.pressBack();
     });

@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { displayNameClaim, nameClaim, readSignInClaims, registerTypeOf, roleClaim } from './jwt_claims';
 
 function token(payload: unknown): string {
-  const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const part = (value: unknown) =>
+    btoa(String.fromCharCode(...new TextEncoder().encode(JSON.stringify(value))))
+      .replace(/\+/g, '-')
+      .replace(/\//g, '_')
+      .replace(/=+$/, '');
   return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(payload)}.signature`;
 }
 

@@ -3,6 +3,9 @@ import { installNavigator, Navigator } from '../Platform/navigation/navigator';
 import { NavigatorView } from '../Platform/navigation/NavigatorView';
 import type { PageDefinition, PageState } from '../Platform/navigation/page';
 import { installMemoryPlatform, type MemoryPlatform } from '../Platform/platform_memory';
+import { Ripo } from '../Repository/ripo';
+
+export const testApiRoot = 'http://api.test/api';
 
 export interface TestApp {
   platform: MemoryPlatform;
@@ -17,6 +20,7 @@ export async function startTestApp<S extends PageState>(
 ): Promise<TestApp> {
   const platform = installMemoryPlatform(options);
   await Promise.all([platform.preferences.open(), platform.secureStorage.open()]);
+  Ripo.configure(platform, testApiRoot);
   const nav = installNavigator(new Navigator(platform.appShell));
   platform.appShell.onBackButton(() => {
     nav.handleSystemBack();
