@@ -1,24 +1,12 @@
 import { createHmac } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { bearer, numberAt, request, startTestBackend, textAt, type TestBackend } from './testing.ts';
+import { describe, expect, it } from 'vitest';
+import { bearer, numberAt, request, backendPerTestFile, textAt } from './testing.ts';
 import { decodeJson, isJsonObject, type JsonValue } from '../src/Model/json_codec.ts';
 
 const nameClaim = 'http://schemas.xmlsoap.org/ws/2005/05/identity/claims/name';
 const roleClaim = 'http://schemas.microsoft.com/ws/2008/06/identity/claims/role';
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await backend.reset();
-});
+const backend = backendPerTestFile({ resetEach: true });
 
 const post = (path: string, body: string) => request(`${backend.api}${path}`, { method: 'POST', body });
 

@@ -1,18 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, kindBreaches, request, startTestBackend, textAt, type TestBackend } from './testing.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { bearer, kindBreaches, request, backendPerTestFile, textAt } from './testing.ts';
 import { decodeJson } from '../src/Model/json_codec.ts';
 
-let backend: TestBackend;
+const backend = backendPerTestFile({ resetEach: false });
 const tokens = { patient: '', doctor: '' };
 
 beforeAll(async () => {
-  backend = await startTestBackend();
   tokens.patient = await backend.signIn('09120000001');
   tokens.doctor = await backend.signIn('09120000002');
-});
-
-afterAll(async () => {
-  await backend.close();
 });
 
 const plan = (overrides: Readonly<Record<string, string>> = {}): string => {

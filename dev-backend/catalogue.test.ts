@@ -1,15 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { listAt, member, numberAt, request, startTestBackend, textAt, type TestBackend } from './testing.ts';
+import { describe, expect, it } from 'vitest';
+import { listAt, member, numberAt, request, backendPerTestFile, textAt } from './testing.ts';
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
+const backend = backendPerTestFile({ resetEach: false });
 
 const get = async (path: string) => (await request(`${backend.api}${path}`)).json;
 

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { parseSentFrame } from './chat_frame.ts';
 import {
@@ -8,9 +8,8 @@ import {
   member,
   numberAt,
   request,
-  startTestBackend,
+  backendPerTestFile,
   textAt,
-  type TestBackend,
 } from './testing.ts';
 import { decodeJson, type JsonValue } from '../src/Model/json_codec.ts';
 
@@ -66,7 +65,7 @@ interface Client {
   next(): Promise<string>;
 }
 
-let backend: TestBackend;
+const backend = backendPerTestFile({ resetEach: true });
 const tokens = { patient: '', doctor: '' };
 const clients: WebSocket[] = [];
 
@@ -103,16 +102,7 @@ const connect = (token: string, room: number | string = 5002): Promise<Client> =
 
 const settle = () => new Promise((done) => setTimeout(done, 100));
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
 beforeEach(async () => {
-  await backend.reset();
   tokens.patient = await backend.signIn(patientPhone);
   tokens.doctor = await backend.signIn(doctorPhone);
 });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   bearer,
   keysOf,
@@ -7,10 +7,9 @@ import {
   member,
   numberAt,
   request,
-  startTestBackend,
+  backendPerTestFile,
   textAt,
   withoutKeys,
-  type TestBackend,
 } from './testing.ts';
 import { encodeJson, type JsonValue } from '../src/Model/json_codec.ts';
 
@@ -484,7 +483,7 @@ const operations: readonly Operation[] = [
   },
 ];
 
-let backend: TestBackend;
+const backend = backendPerTestFile({ resetEach: true });
 let setup: Setup;
 
 const authorisationOf = (caller: Caller, s: Setup): string | undefined => {
@@ -500,16 +499,7 @@ const send = (operation: Operation, authorization: string | undefined) =>
     ...(operation.body ? { body: operation.body(setup) } : {}),
   });
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
 beforeEach(async () => {
-  await backend.reset();
   const patient = await backend.signIn(patientPhone);
   const doctor = await backend.signIn(doctorPhone);
   const firstFree = await request(

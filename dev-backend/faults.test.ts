@@ -1,27 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  lengthAt,
-  member,
-  numberAt,
-  request,
-  startTestBackend,
-  textAt,
-  type TestBackend,
-} from './testing.ts';
+import { describe, expect, it } from 'vitest';
+import { lengthAt, member, numberAt, request, backendPerTestFile, textAt } from './testing.ts';
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await backend.reset();
-});
+const backend = backendPerTestFile({ resetEach: true });
 
 const special = '/api/v1/Home/SpecialDoctors';
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   bearer,
   listAt,
@@ -6,26 +6,16 @@ import {
   numberAt,
   request,
   rowWithId,
-  startTestBackend,
+  backendPerTestFile,
   textAt,
   type Answer,
-  type TestBackend,
 } from './testing.ts';
 import type { JsonValue } from '../src/Model/json_codec.ts';
 
-let backend: TestBackend;
+const backend = backendPerTestFile({ resetEach: true });
 const tokens = { patient: '', doctor: '' };
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
 beforeEach(async () => {
-  await backend.reset();
   tokens.patient = await backend.signIn('09120000001');
   tokens.doctor = await backend.signIn('09120000002');
 });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   bearer,
   listAt,
@@ -6,27 +6,17 @@ import {
   numberAt,
   request,
   rowWithId,
-  startTestBackend,
+  backendPerTestFile,
   textAt,
   type Answer,
-  type TestBackend,
 } from './testing.ts';
 
-let backend: TestBackend;
+const backend = backendPerTestFile({ resetEach: true });
 let token = '';
 let unbooked = 0;
 let archived = 0;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
 beforeEach(async () => {
-  await backend.reset();
   token = await backend.signIn('09120000002');
   const seed = await backend.seed();
   unbooked = numberAt(seed, 'doctor.unbookedPlanId');

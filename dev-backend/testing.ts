@@ -1,4 +1,5 @@
 /** Helpers of the dev back end's own tests: requests, sign-in and kind checks of the replies. */
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startDevBackend, type DevBackend } from './server.ts';
 import {
   decodeJson,
@@ -144,7 +145,7 @@ export interface TestBackend extends DevBackend {
   seed(): Promise<JsonValue>;
 }
 
-export const startTestBackend = async (): Promise<TestBackend> => {
+const startTestBackend = async (): Promise<TestBackend> => {
   const backend = await startDevBackend({ port: 0, quiet: true });
   const api = `${backend.url}/api`;
   const smsCode = async (mobile: string) =>
@@ -176,4 +177,36 @@ export const startTestBackend = async (): Promise<TestBackend> => {
 export const withoutKeys = (value: JsonValue | undefined, keys: readonly string[]): JsonObject => {
   if (!isJsonObject(value)) throw new Error('not an object');
   return jsonObject([...value].filter(([key]) => !keys.includes(key)));
+};
+
+/** A back end of the test file's own, started before its tests and, when asked, reset before each. */
+export const backendPerTestFile = (options: { readonly resetEach: boolean }): TestBackend => {
+  let started: TestBackend | undefined;
+  const current = (): TestBackend => {
+    if (!started) throw new Error('the back end has not started');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startTestBackend();
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  if (options.resetEach) beforeEach(() => current().reset());
+  return {
+    get url() {
+      return current().url;
+    },
+    get port() {
+      return current().port;
+    },
+    get api() {
+      return current().api;
+    },
+    close: () => current().close(),
+    reset: () => current().reset(),
+    smsCode: (mobile) => current().smsCode(mobile),
+    signIn: (mobile) => current().signIn(mobile),
+    seed: () => current().seed(),
+  };
 };

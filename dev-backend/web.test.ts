@@ -1,29 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { solidPng } from './png.ts';
-import {
-  bearer,
-  member,
-  request,
-  startTestBackend,
-  textAt,
-  withoutKeys,
-  type TestBackend,
-} from './testing.ts';
+import { bearer, member, request, backendPerTestFile, textAt, withoutKeys } from './testing.ts';
 import { decodeJson, encodeJson, jsonObject } from '../src/Model/json_codec.ts';
 
-let backend: TestBackend;
+const backend = backendPerTestFile({ resetEach: true });
 let doctor = '';
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
 beforeEach(async () => {
-  await backend.reset();
   doctor = await backend.signIn('09120000002');
 });
 
