@@ -7,12 +7,36 @@ export interface DeviceDetails {
   manufacturer: string;
   model: string;
   isVirtual: boolean;
+  /** The Android SDK level; only Android has one. */
+  androidSdkVersion: number | undefined;
+  /** The Android build id, where the platform tells it (the device plugin does not). */
+  buildId: string | undefined;
 }
 
 export interface DeviceInfo {
   details(): Promise<DeviceDetails>;
   /** An identifier of this installation or device, stable across starts where the platform allows. */
   identifier(): Promise<string>;
+}
+
+/** The three texts of the first-run download report. */
+export interface DownloadReportFields {
+  appId: string;
+  model: string;
+  os: string;
+}
+
+/**
+ * Android reports its build id and SDK level; without a build id the OS version stands in for it.
+ * Elsewhere the OS version stands in for both, the SDK level being written with the OS name.
+ */
+export function downloadReportFields(details: DeviceDetails, identifier: string): DownloadReportFields {
+  const build = details.buildId ?? details.osVersion;
+  const os =
+    details.os === 'android' && details.androidSdkVersion !== undefined
+      ? String(details.androidSdkVersion)
+      : `${details.os} ${details.osVersion}`;
+  return { appId: `${identifier}-${build}-${details.model}`, model: details.model, os };
 }
 
 export class CapacitorDeviceInfo implements DeviceInfo {
@@ -24,6 +48,8 @@ export class CapacitorDeviceInfo implements DeviceInfo {
       manufacturer: info.manufacturer,
       model: info.model,
       isVirtual: info.isVirtual,
+      androidSdkVersion: info.androidSDKVersion,
+      buildId: undefined,
     };
   }
 
@@ -42,6 +68,8 @@ export class WebDeviceInfo implements DeviceInfo {
       manufacturer: '',
       model: 'browser',
       isVirtual: false,
+      androidSdkVersion: undefined,
+      buildId: undefined,
     });
   }
 
@@ -56,6 +84,9 @@ export class WebDeviceInfo implements DeviceInfo {
 }
 
 export class MemoryDeviceInfo implements DeviceInfo {
+  /** Set by a test to make reading the device fail. */
+  failDetails = false;
+
   constructor(
     readonly fixed: DeviceDetails = {
       os: 'android',
@@ -63,12 +94,16 @@ export class MemoryDeviceInfo implements DeviceInfo {
       manufacturer: 'Test',
       model: 'Phone',
       isVirtual: true,
+      androidSdkVersion: 34,
+      buildId: undefined,
     },
     readonly id = 'test-device',
   ) {}
 
   details(): Promise<DeviceDetails> {
-    return Promise.resolve(this.fixed);
+    return this.failDetails
+      ? Promise.reject(new Error('no device information'))
+      : Promise.resolve(this.fixed);
   }
 
   identifier(): Promise<string> {
