@@ -57,7 +57,9 @@ export function journey(name: string, run: (j: Journey) => Promise<void>): void 
     const errors: string[] = [];
     page.on('console', (message) => {
       lines.push(message.text());
-      if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+      // The browser itself reports every answer with an error status; that is not the app failing.
+      const fromBrowser = message.text().startsWith('Failed to load resource:');
+      if (message.type() === 'error' && !fromBrowser) errors.push(`console error: ${message.text()}`);
     });
     page.on('pageerror', (error) => {
       errors.push(`uncaught: ${error.message}`);

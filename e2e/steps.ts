@@ -9,21 +9,21 @@ export async function smsCode(backendUrl: string, phone: string): Promise<string
 }
 
 /** What the app keeps in the browser's stores: preferences in local storage, tokens in the session's. */
-export function storedValues(page: Page): Promise<{ preferences: Record<string, string>; secure: Record<string, string> }> {
-  return page.evaluate(() => {
-    const read = (storage: Storage, prefix: string): Record<string, string> => {
-      const values: Record<string, string> = {};
+export function storedValues(
+  page: Page,
+): Promise<{ preferences: Record<string, string>; secure: Record<string, string> }> {
+  // A script text, so that nothing the test runner adds to compiled functions reaches the page.
+  return page.evaluate(`(() => {
+    const read = (storage, prefix) => {
+      const values = {};
       for (let i = 0; i < storage.length; i++) {
         const key = storage.key(i);
-        if (key?.startsWith(prefix)) values[key.slice(prefix.length)] = storage.getItem(key) ?? '';
+        if (key && key.startsWith(prefix)) values[key.slice(prefix.length)] = storage.getItem(key) ?? '';
       }
       return values;
     };
-    return {
-      preferences: read(localStorage, 'velmora.prefs.'),
-      secure: read(sessionStorage, 'velmora.secure.'),
-    };
-  });
+    return { preferences: read(localStorage, 'velmora.prefs.'), secure: read(sessionStorage, 'velmora.secure.') };
+  })()`);
 }
 
 /** Signs an existing account in through the sign-in and code pages, from the home page. */

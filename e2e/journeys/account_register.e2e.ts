@@ -12,10 +12,10 @@ journey('a new patient registers, confirms the SMS code and reaches home signed 
   await page.getByPlaceholder('شماره موبایل').last().fill(phone);
   await page.getByPlaceholder('نام', { exact: true }).fill('مریم');
   await page.getByPlaceholder('نام خانوادگی').fill('کاظمی');
-  await page.getByRole('button', { name: 'ثبت نام' }).click();
+  await page.getByRole('button', { name: 'ثبت نام', exact: true }).click();
   await page.getByText('لطفا حریم خصوصی را مطالعه و تایید کنید').waitFor();
   await page.getByRole('checkbox', { name: 'حریم خصوصی' }).check();
-  await page.getByRole('button', { name: 'ثبت نام' }).click();
+  await page.getByRole('button', { name: 'ثبت نام', exact: true }).click();
   await page.getByPlaceholder('کد ارسالی').waitFor();
   assert.equal((await storedValues(page)).preferences.registerType, 'i:0');
   await page.getByPlaceholder('کد ارسالی').fill(await smsCode(backendUrl, phone));

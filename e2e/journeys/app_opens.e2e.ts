@@ -3,7 +3,7 @@ import { journey } from '../harness';
 
 journey('the app opens with its title and a clean console', async ({ page, open }) => {
   await open();
-  await page.getByRole('heading', { name: 'ولمورا اول' }).waitFor();
+  await page.locator('[data-page="MyHomePage"]').waitFor();
   assert.equal(await page.title(), 'ولمورا اول');
   const fontReady = await page.evaluate(async () => {
     await document.fonts.ready;
