@@ -70,6 +70,7 @@ describe('fault controls', () => {
   it('refuses a fault without method and path', async () => {
     expect((await addFault('{"status":500}')).status).toBe(400);
     expect((await addFault('{"method":"GET","path":"/x","count":"2"}')).status).toBe(400);
+    expect((await addFault('{"method":"GET","path":"/x","toString":1.5}')).status).toBe(400);
   });
 });
 

@@ -80,7 +80,7 @@ export const readLoose = <S extends Shape>(value: JsonValue, shape: S, what: str
   const object = asObject(value, what);
   const result: Record<string, unknown> = {};
   for (const [key, member] of object) {
-    const kind = shape[key];
+    const kind = Object.hasOwn(shape, key) ? shape[key] : undefined;
     if (kind === undefined) throw badRequest(`کلید «${key}» در ${what} شناخته شده نیست`);
     const read = readScalar(key, member, kind);
     if (read !== null) result[key] = read;
