@@ -42,7 +42,7 @@ import {
 } from './model_schema.ts';
 import { writeModel } from './model_write.ts';
 
-export type { Model, ModelFields, ModelType } from './model_schema.ts';
+export type { CompiledField, Model, ModelFields, ModelType } from './model_schema.ts';
 export { readModel, readModelList } from './model_read.ts';
 
 type ValueOf<F> = F extends Field<infer T, Presence> ? T : never;
@@ -139,6 +139,9 @@ export const defineModel = <const F extends ModelFields>(modelName: string, fiel
   for (const field of schema.fields) defineMember(DeclaredModel.prototype, schema, field);
   return DeclaredModel as unknown as ModelClass<F>;
 };
+
+/** A model's keys in declared order, with their kinds and options. */
+export const fieldsOf = (type: ModelType): readonly CompiledField[] => schemaOf(type).fields;
 
 /** The short name of a model instance's class. */
 export const modelNameOf = (model: Model): string => schemaOf(model.constructor).modelName;
