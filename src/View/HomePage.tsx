@@ -257,7 +257,7 @@ const SearchField = observer(function SearchField({ s }: { s: HomePageState }) {
       <button
         type="button"
         className="home-search-icon"
-        aria-label="جستجو"
+        aria-label="جستجوی پزشک"
         onClick={() => {
           s.searchTyped();
         }}

@@ -33,9 +33,11 @@ export function target(exchange: MemoryExchange): { path: string; query: Record<
   };
 }
 
-/** The unanswered requests, oldest first. */
+const answered = new WeakSet<MemoryExchange>();
+
+/** The requests not yet answered through `answer`, oldest first. */
 export function waiting(app: TestApp): MemoryExchange[] {
-  return app.platform.http.exchanges.filter((exchange) => !exchange.answered);
+  return app.platform.http.exchanges.filter((exchange) => !answered.has(exchange));
 }
 
 /** The one unanswered request to a path; fails when there is none or more than one. */
@@ -49,7 +51,9 @@ export function requestTo(app: TestApp, path: string): MemoryExchange {
 }
 
 export async function answer(app: TestApp, path: string, body: string, status = 200): Promise<void> {
-  requestTo(app, path).answer(status, body);
+  const exchange = requestTo(app, path);
+  answered.add(exchange);
+  exchange.answer(status, body);
   await settle();
 }
 

@@ -3,7 +3,7 @@ import './star_rating.css';
 const starCount = 5;
 
 /** The share of one star, 0 to 1, that a score fills. */
-export function starFill(score: number, index: number): number {
+function starFill(score: number, index: number): number {
   return Math.min(1, Math.max(0, score - index));
 }
 
