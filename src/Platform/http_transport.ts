@@ -430,10 +430,6 @@ export class MemoryHttpTransport implements HttpTransport {
     return this.exchangeArrivals.all;
   }
 
-  get uploads(): readonly MemoryUpload[] {
-    return this.uploadArrivals.all;
-  }
-
   /** The next request not yet taken by `next`, as soon as it is sent. */
   next(): Promise<MemoryExchange> {
     return this.exchangeArrivals.next();

@@ -2,10 +2,11 @@ import type { AddVisitTimeModel } from '../Model/add_visit_time_model';
 import { ChatUploadApiModel } from '../Model/chat_upload_api_model';
 import type { DoctorProfileModel } from '../Model/doctor_profile_model';
 import type { DownloadCountSendModel } from '../Model/download_count_send_model';
-import { decodeJson, jsonInt, jsonObject, type JsonValue } from '../Model/json_codec';
+import { decodeJson, jsonInt, jsonObject } from '../Model/json_codec';
 import { modelDebugText } from '../Model/model';
 import type { PlanSendModel } from '../Model/plan_send_model';
 import type { ReserveVisitSendModel } from '../Model/reserve_visit_send_model';
+import type { Logger } from '../Platform/logger';
 import { platform } from '../Platform/services';
 import { replaceFarsiNumber } from '../Tools/digits';
 import { settings } from '../Tools/settings';
@@ -26,9 +27,16 @@ const pageSize = 100;
 const commentsPageSize = 20;
 const plansPageSize = 50;
 
-const flagLines = (inPerson: boolean, archive: boolean) => (logger: { print(text: string): void }) => {
+/** The two flags of an appointment list request, printed before it is sent. */
+const flagLines = (inPerson: boolean, archive: boolean) => (logger: Logger) => {
   logger.print(`isInpersonPlan : ${String(inPerson)}`);
   logger.print(`archive : ${String(archive)}`);
+};
+
+/** The first visit-time row, printed before the rows are sent. */
+const firstRowLine = (rows: readonly AddVisitTimeModel[]) => (logger: Logger) => {
+  const first = rows[0];
+  if (first !== undefined) logger.print(modelDebugText(first));
 };
 
 /**
@@ -132,13 +140,15 @@ export class Ripo {
   }
 
   confirmCode(phone: string, code: string, c: C.ConfirmCallbacks): void {
-    const body: [string, JsonValue][] = [
-      ['Username', replaceFarsiNumber(phone)],
-      ['ConfirmCode', replaceFarsiNumber(code)],
-      ['redirectToPanel', true],
-    ];
     this.run({
-      send: (rest) => rest.confirm(jsonObject(body)),
+      send: (rest) =>
+        rest.confirm(
+          jsonObject([
+            ['Username', replaceFarsiNumber(phone)],
+            ['ConfirmCode', replaceFarsiNumber(code)],
+            ['redirectToPanel', true],
+          ]),
+        ),
       success: (reply) => {
         c.confirmSuccess(reply);
       },
@@ -713,11 +723,4 @@ export class Ripo {
       },
     });
   }
-}
-
-function firstRowLine(rows: readonly AddVisitTimeModel[]) {
-  return (logger: { print(text: string): void }): void => {
-    const first = rows[0];
-    if (first !== undefined) logger.print(modelDebugText(first));
-  };
 }
