@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { nav } from '../Platform/navigation/navigator';
-import { platform } from '../Platform/services';
 import type { LoginCallbacks } from '../Repository/call_backs';
 import { Ripo } from '../Repository/ripo';
+import { requestAppSignature } from './app_signature';
 import { flagOff } from '../Tools/reactions';
 import { ConfirmCodePage } from '../View/account/ConfirmCodePage';
 import { TextFieldController } from '../Widgets/text_field';
@@ -24,16 +24,9 @@ export class LoginController implements LoginCallbacks {
   }
 
   initGetSMS(): void {
-    platform()
-      .smsReader.appSignature()
-      .then(
-        (signature) => {
-          this.keepAppSignature(signature);
-        },
-        (error: unknown) => {
-          platform().logger.print('no app signature', String(error));
-        },
-      );
+    requestAppSignature((signature) => {
+      this.keepAppSignature(signature);
+    });
   }
 
   doLogin(phone: string): void {

@@ -4,6 +4,7 @@ import { nav } from '../Platform/navigation/navigator';
 import { platform } from '../Platform/services';
 import type { RegisterCallbacks } from '../Repository/call_backs';
 import { Ripo } from '../Repository/ripo';
+import { requestAppSignature } from './app_signature';
 import { GlobalVars } from '../Tools/global_vars';
 import { flagOff } from '../Tools/reactions';
 import { storedKeys, storeInBackground } from '../Tools/stored_keys';
@@ -27,16 +28,9 @@ export class RegisterController implements RegisterCallbacks {
   }
 
   initGetSMS(): void {
-    platform()
-      .smsReader.appSignature()
-      .then(
-        (signature) => {
-          this.keepAppSignature(signature);
-        },
-        (error: unknown) => {
-          platform().logger.print('no app signature', String(error));
-        },
-      );
+    requestAppSignature((signature) => {
+      this.keepAppSignature(signature);
+    });
   }
 
   doRegister(phone: string, firstName: string, lastName: string, registerType: number): void {
