@@ -48,9 +48,11 @@ const smallIntegers: readonly JsonNumber[] = Array.from(
 const powersOfTen: readonly number[] = Array.from({ length: 16 }, (_, exponent) => 10 ** exponent);
 
 /**
- * A single-pass reader. Object keys are interned per document: each distinct key text is sliced once and
- * gets a number, which also lets a repeated key within one object be found without comparing it with the
- * object's other keys.
+ * A single-pass reader. Object keys are interned per document: each distinct key text is copied once and
+ * gets a number. Replies repeat objects of one shape, so the reader expects each key to be the one that
+ * followed the previous key last time (checked against the text, without hashing), and objects whose
+ * keys follow an earlier object's share its key list. Key numbers also let a key repeated within one
+ * object be found without comparing it with the object's other keys.
  */
 class JsonReader {
   private pos = 0;
@@ -271,7 +273,7 @@ class JsonReader {
       slot = (slot + 1) & mask;
     }
     const keyNumber = this.keyTexts.length;
-    this.keyTexts.push(flatCopy(source, start, end));
+    this.keyTexts.push(internedCopy(source, start, end));
     this.keyHashes.push(hash);
     this.keyStamps.push(0);
     this.keyPlain.push(plain);
@@ -439,7 +441,12 @@ class JsonReader {
   }
 }
 
-const flatCopy = (source: string, start: number, end: number): string =>
+/**
+ * The engine's own copy of a key text. Property names are internalized, so a name taken back from an
+ * object is flat and the one copy of its text: comparing it with another such text (the keys that the
+ * models declare, for one) is an identity test.
+ */
+const internedCopy = (source: string, start: number, end: number): string =>
   Object.keys({ [source.slice(start, end)]: 0 })[0] ?? '';
 
 const noKeys = new JsonKeyList([]);

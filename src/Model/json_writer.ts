@@ -15,7 +15,8 @@ export const realToText = (value: number): string => {
 };
 
 const integerToText = (value: number): string => {
-  if (!Number.isInteger(value)) throw new JsonWriteError(`An integer member holds ${value}`);
+  if (!Number.isInteger(value)) throw new JsonWriteError(`A number of integer form holds ${value}`);
+  if (Object.is(value, -0)) return '-0';
   // Below 1e21 the shortest form of a whole number is its digits; above, it would be an exponent.
   return Math.abs(value) < 1e21 ? String(value) : BigInt(value).toString();
 };
@@ -33,12 +34,21 @@ const numberToText = (value: JsonNumber): string => {
   }
 };
 
-const escapeTable: readonly string[] = Array.from({ length: 0x20 }, (_, code) => {
-  const short: Record<number, string> = { 8: '\\b', 9: '\\t', 10: '\\n', 12: '\\f', 13: '\\r' };
-  return short[code] ?? `\\u${code.toString(16).padStart(4, '0')}`;
-});
-
 const hexEscape = (code: number): string => `\\u${code.toString(16).padStart(4, '0')}`;
+
+const shortEscapes: Readonly<Record<number, string>> = {
+  8: '\\b',
+  9: '\\t',
+  10: '\\n',
+  12: '\\f',
+  13: '\\r',
+};
+
+/** The escape of each control character. */
+const controlEscapes: readonly string[] = Array.from(
+  { length: 0x20 },
+  (_, code) => shortEscapes[code] ?? hexEscape(code),
+);
 
 /** Writes a text as a JSON string literal; lone surrogates are escaped so the output is valid UTF-16. */
 export const stringToJson = (text: string): string => {
@@ -48,7 +58,7 @@ export const stringToJson = (text: string): string => {
   for (let i = 0; i < length; i++) {
     const c = text.charCodeAt(i);
     let escaped: string | undefined;
-    if (c < 0x20) escaped = escapeTable[c];
+    if (c < 0x20) escaped = controlEscapes[c];
     else if (c === QUOTE) escaped = '\\"';
     else if (c === BACKSLASH) escaped = '\\\\';
     else if (c >= 0xd800 && c <= 0xdfff) {
@@ -80,10 +90,9 @@ const encodeValue = (value: JsonValue, depth: number): string => {
     return `${out}]`;
   }
   let out = '{';
-  let first = true;
-  for (const [key, member] of value) {
-    out += `${first ? '' : ','}${stringToJson(key)}:${encodeValue(member, depth + 1)}`;
-    first = false;
+  for (let i = 0; i < value.size; i++) {
+    if (i > 0) out += ',';
+    out += `${stringToJson(value.keyAt(i) ?? '')}:${encodeValue(value.valueAt(i) ?? null, depth + 1)}`;
   }
   return `${out}}`;
 };
