@@ -1,3 +1,4 @@
+import { autorun, makeAutoObservable } from 'mobx';
 import { describe, expect, it } from 'vitest';
 
 import { AddVisitTimeModel } from './add_visit_time_model.ts';
@@ -325,6 +326,30 @@ describe('setters and given members', () => {
     const first = new DoctorApiModelData();
     first.keywordList.push('قلب');
     expect(new DoctorApiModelData().keywordList).toEqual([]);
+  });
+});
+
+describe('in an observable controller', () => {
+  it('a model stays an instance of its class and a new reply is seen', () => {
+    class ListController {
+      reply = new SpecialDoctorApiModel({ data: [] });
+
+      constructor() {
+        makeAutoObservable(this);
+      }
+
+      replyArrived(reply: SpecialDoctorApiModel): void {
+        this.reply = reply;
+      }
+    }
+    const controller = new ListController();
+    const seen: (number | undefined)[] = [];
+    const stop = autorun(() => seen.push(controller.reply.data?.length));
+    controller.replyArrived(read(SpecialDoctorApiModel, '{"data":[{"id":412,"fullName":"دکتر علی رضایی"}]}'));
+    stop();
+    expect(seen).toEqual([0, 1]);
+    expect(controller.reply).toBeInstanceOf(SpecialDoctorApiModel);
+    expect(controller.reply.data?.[0]?.fullName).toBe('دکتر علی رضایی');
   });
 });
 
