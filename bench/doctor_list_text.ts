@@ -22,7 +22,11 @@ const randomFrom = (seed: number): (() => number) => {
 };
 
 const card = (id: number, random: () => number): DoctorListModel => {
-  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] ?? (items[0] as T);
+  const pick = <T>(items: readonly T[]): T => {
+    const item = items[Math.floor(random() * items.length)];
+    if (item === undefined) throw new Error('Nothing to pick from');
+    return item;
+  };
   const city = pick(cities);
   const scoreCount = Math.floor(random() * 400);
   const doctorScore = Math.round(random() * 50) / 10;

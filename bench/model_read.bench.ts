@@ -5,6 +5,7 @@ import { doctorListText } from './doctor_list_text.ts';
 import { compareSideBySide, formatComparison } from './harness.ts';
 
 export default function run(): void {
+  // Decoded from its bytes, as a reply's text arrives: one flat string rather than the writer's pieces.
   const text = Buffer.from(doctorListText(1_000_000), 'utf8').toString('utf8');
   const cards = SpecialDoctorApiModel.fromJson(decodeJson(text)).data?.length ?? 0;
   const comparison = compareSideBySide(
