@@ -12,9 +12,10 @@
  *   written and are plain data: "__proto__" is an ordinary key. A key written twice keeps its first
  *   position and its last value.
  *
- * Build values by hand with `jsonInt`, `jsonReal`, `jsonObject([[key, value], …])` and plain arrays.
- * `encodeJson` writes compact JSON: keys in order, integers as digits, reals always with a fraction or an
- * exponent (`realToText`).
+ * Build values by hand with `jsonInt`, `jsonReal`, `jsonObject([[key, value], …])` (or a
+ * `JsonObjectBuilder`) and plain arrays. `encodeJson` writes compact JSON: keys in order, integers as
+ * digits, reals always with a fraction or an exponent (`realToText`), texts as standard JSON string
+ * literals (`stringToJson`). Decoding and writing both refuse nesting deeper than 512 levels.
  */
 
 export {
@@ -24,12 +25,10 @@ export {
   JsonSyntaxError,
   JsonWriteError,
   isJsonArray,
-  isJsonNumber,
   isJsonObject,
   jsonInt,
   jsonObject,
   jsonReal,
-  maxJsonDepth,
   type JsonArray,
   type JsonValue,
   type NumberForm,

@@ -154,5 +154,3 @@ export const jsonObject = (entries: Iterable<readonly [string, JsonValue]>): Jso
 export const isJsonArray = (value: JsonValue | undefined): value is JsonArray => Array.isArray(value);
 export const isJsonObject = (value: JsonValue | undefined): value is JsonObject =>
   value instanceof JsonObject;
-export const isJsonNumber = (value: JsonValue | undefined): value is JsonNumber =>
-  value instanceof JsonNumber;
