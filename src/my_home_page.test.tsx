@@ -5,6 +5,7 @@ import type { Navigator } from './Platform/navigation/navigator';
 import { installMemoryPlatform, type MemoryPlatform } from './Platform/platform_memory';
 import { MyApp, startApp } from './my_app';
 import { MyHomePageState } from './my_home_page';
+import { settle } from './testing/app_harness';
 import { HomePage } from './View/HomePage';
 
 let platform: MemoryPlatform;
@@ -13,13 +14,6 @@ let nav: Navigator;
 async function start(): Promise<void> {
   nav = await startApp(platform);
   render(<MyApp navigator={nav} />);
-}
-
-/** Lets promises that the platform services resolved run their continuations. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
 }
 
 async function drawFrame(): Promise<void> {

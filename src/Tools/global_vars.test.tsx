@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { definePage, PageState } from '../Platform/navigation/page';
-import { startTestApp, step, type TestApp } from '../testing/app_harness';
+import { pageNames as stackNames, startTestApp, step, type TestApp } from '../testing/app_harness';
 import { MyAppBar } from '../Widgets/my_app_bar';
 import { GlobalVars } from './global_vars';
 
@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 function pageNames(): string[] {
-  return app.nav.stack.map((route) => (route.kind === 'page' ? route.name : 'dialog'));
+  return stackNames(app);
 }
 
 describe('the ready-made dialogs', () => {

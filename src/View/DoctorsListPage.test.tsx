@@ -3,15 +3,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DoctorListModel } from '../Model/doctor_list_model';
 import { SpecialDoctorApiModel } from '../Model/special_doctor_api_model';
 import type { TestApp } from '../testing/app_harness';
-import { step } from '../testing/app_harness';
+import { pageNames, settle, step } from '../testing/app_harness';
 import { WhichDoctorsList } from '../Tools/enums';
 import { DoctorsListPage, type DoctorsListPageArgs } from './DoctorsListPage';
 import {
   answer,
   listJson,
-  pageNames,
   requestTo,
-  settle,
   startWithBackEnd,
   target,
   topArgs,

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { step, type TestApp } from '../testing/app_harness';
+import { pageNames, settle, step, type TestApp } from '../testing/app_harness';
 import { WhichDoctorsList } from '../Tools/enums';
 import {
   answer,
   listJson,
-  pageNames,
   requestTo,
-  settle,
   startWithBackEnd,
   target,
   topArgs,

@@ -1,13 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { step, type TestApp } from '../testing/app_harness';
+import { pageNames, settle, step, type TestApp } from '../testing/app_harness';
 import { WhichDoctorsList } from '../Tools/enums';
 import {
   answer,
   listJson,
-  pageNames,
   requestTo,
-  settle,
   startWithBackEnd,
   target,
   topArgs,

@@ -1,27 +1,18 @@
-import { act } from '@testing-library/react';
 import type { MemoryExchange } from '../Platform/http_transport';
 import { definePage, PageState } from '../Platform/navigation/page';
-import { Ripo } from '../Repository/ripo';
-import { flushPromises, testApiRoot } from '../Repository/test_kit';
-import { startTestApp, type TestApp } from '../testing/app_harness';
+import { testApiRoot } from '../Repository/test_kit';
+import { settle, startTestApp, type TestApp } from '../testing/app_harness';
 
 const StartPage = definePage('StartPage', class extends PageState {}, () => null);
 
 /**
  * The app frame over in-memory services with `Ripo` on their transport. It starts on an empty page,
- * so that `Ripo` is ready before the page under test makes its first request.
+ * so that the page under test makes its first request once pushed.
  */
-export async function startWithBackEnd(options: { os?: TestApp['platform']['appShell']['os'] } = {}) {
-  const app = await startTestApp(StartPage, options);
-  Ripo.configure(app.platform, testApiRoot);
-  return app;
-}
-
-/** Lets the requests, replies and stored values under way run their course, and redraws. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    await flushPromises();
-  });
+export function startWithBackEnd(
+  options: { os?: TestApp['platform']['appShell']['os'] } = {},
+): Promise<TestApp> {
+  return startTestApp(StartPage, options);
 }
 
 /** The path of a request under the API root and its query, as the back end reads them. */
@@ -74,10 +65,6 @@ export function doctorJson(id: number, fields: Record<string, unknown> = {}): st
 export function listJson(ids: readonly number[], total?: number): string {
   const data = `[${ids.map((id) => doctorJson(id)).join(',')}]`;
   return total === undefined ? `{"data":${data}}` : `{"data":${data},"total":${String(total)}}`;
-}
-
-export function pageNames(app: TestApp): string[] {
-  return app.nav.stack.map((route) => (route.kind === 'page' ? route.name : 'dialog'));
 }
 
 /** The arguments of the page on top. */

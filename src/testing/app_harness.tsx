@@ -4,8 +4,7 @@ import { NavigatorView } from '../Platform/navigation/NavigatorView';
 import type { PageDefinition, PageState } from '../Platform/navigation/page';
 import { installMemoryPlatform, type MemoryPlatform } from '../Platform/platform_memory';
 import { Ripo } from '../Repository/ripo';
-
-export const testApiRoot = 'http://api.test/api';
+import { flushPromises, testApiRoot } from '../Repository/test_kit';
 
 export interface TestApp {
   platform: MemoryPlatform;
@@ -33,4 +32,16 @@ export async function startTestApp<S extends PageState>(
 /** Runs navigation or controller work that changes what is drawn. */
 export function step(work: () => void): void {
   act(work);
+}
+
+/** Lets the requests, replies and stored values under way run their course, and redraws. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await flushPromises();
+  });
+}
+
+/** The stack by page name, a dialog as "dialog". */
+export function pageNames(app: TestApp): string[] {
+  return app.nav.stack.map((route) => (route.kind === 'page' ? route.name : 'dialog'));
 }

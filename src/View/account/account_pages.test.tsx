@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { definePage, PageState } from '../../Platform/navigation/page';
 import type { MemoryExchange, MemoryHttpTransport } from '../../Platform/http_transport';
-import { startTestApp, step, type TestApp } from '../../testing/app_harness';
+import { pageNames, settle, startTestApp, step, type TestApp } from '../../testing/app_harness';
 import { ConfirmCodePage } from './ConfirmCodePage';
 import { LoginPage } from './LoginPage';
 import { RegisterPage } from './RegisterPage';
@@ -24,13 +24,7 @@ afterEach(() => {
 });
 
 function pages(): string[] {
-  return app.nav.stack.map((route) => (route.kind === 'page' ? route.name : 'dialog'));
-}
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve();
-  });
+  return pageNames(app);
 }
 
 function type(placeholder: string, text: string): void {
