@@ -273,6 +273,19 @@ describe('finding doctors', () => {
     expect(topArgs(app)).toMatchObject({ searchText: '', unitedId: 1 });
   });
 
+  it('closes the open province menu on the system back key, leaving the home page', async () => {
+    await openHome();
+    await started();
+    fireEvent.click(screen.getByRole('button', { name: /انتخاب شهر/ }));
+    expect(screen.getByRole('listbox')).toBeTruthy();
+    step(() => {
+      app.platform.appShell.pressBack();
+    });
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(app.platform.appShell.exits).toBe(0);
+    expect(pageNames(app).at(-1)).toBe('HomePage');
+  });
+
   it.each([
     [
       'an empty search',

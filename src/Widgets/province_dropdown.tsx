@@ -1,14 +1,7 @@
-import { useState } from 'react';
 import arrowDown from '../assets/ic_arrow_down.png';
 import location from '../assets/ic_location.png';
+import { nav } from '../Platform/navigation/navigator';
 import './province_dropdown.css';
-
-interface MenuPlace {
-  top: number;
-  left: number;
-  width: number;
-  maxHeight: number;
-}
 
 const menuMinHeight = 160;
 
@@ -23,7 +16,8 @@ function ProvinceName({ name, className }: { name: string; className: string }) 
 
 /**
  * A dropdown of province names: the chosen name, or until one is chosen the hint, beside the
- * location icon; a tap opens the names under it, and choosing one hands it to `onSelect`.
+ * location icon; a tap opens the names under it as a popup route, so the system back key closes
+ * them, and choosing one hands it to `onSelect`.
  */
 export function ProvinceDropdown({
   names,
@@ -36,9 +30,33 @@ export function ProvinceDropdown({
   hint: string;
   onSelect: (name: string) => void;
 }) {
-  const [menu, setMenu] = useState<MenuPlace | undefined>(undefined);
-  const close = (): void => {
-    setMenu(undefined);
+  const openMenu = (box: DOMRect): void => {
+    const maxHeight = Math.max(menuMinHeight, window.innerHeight - box.bottom - 16);
+    nav().showDialog({
+      popup: true,
+      content: (close) => (
+        <ul
+          className="province-dropdown-menu"
+          role="listbox"
+          aria-label={hint}
+          style={{ top: box.bottom, left: box.left, width: box.width, maxHeight }}
+        >
+          {names.map((name) => (
+            <li
+              key={name}
+              role="option"
+              aria-selected={name === value}
+              onClick={() => {
+                close();
+                onSelect(name);
+              }}
+            >
+              <ProvinceName name={name} className="province-dropdown-item" />
+            </li>
+          ))}
+        </ul>
+      ),
+    });
   };
   return (
     <div className="province-dropdown">
@@ -46,15 +64,8 @@ export function ProvinceDropdown({
         type="button"
         className="province-dropdown-button"
         aria-haspopup="listbox"
-        aria-expanded={menu !== undefined}
         onClick={(event) => {
-          const box = event.currentTarget.getBoundingClientRect();
-          setMenu({
-            top: box.bottom,
-            left: box.left,
-            width: box.width,
-            maxHeight: Math.max(menuMinHeight, window.innerHeight - box.bottom - 16),
-          });
+          openMenu(event.currentTarget.getBoundingClientRect());
         }}
       >
         {value === null ? (
@@ -64,31 +75,6 @@ export function ProvinceDropdown({
         )}
         <img src={location} width={15} height={15} alt="" />
       </button>
-      {menu !== undefined && (
-        <>
-          <div className="province-dropdown-barrier" onClick={close} />
-          <ul
-            className="province-dropdown-menu"
-            role="listbox"
-            aria-label={hint}
-            style={{ top: menu.top, left: menu.left, width: menu.width, maxHeight: menu.maxHeight }}
-          >
-            {names.map((name) => (
-              <li
-                key={name}
-                role="option"
-                aria-selected={name === value}
-                onClick={() => {
-                  close();
-                  onSelect(name);
-                }}
-              >
-                <ProvinceName name={name} className="province-dropdown-item" />
-              </li>
-            ))}
-          </ul>
-        </>
-      )}
     </div>
   );
 }

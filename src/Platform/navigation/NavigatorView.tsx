@@ -8,19 +8,23 @@ function hasPageAbove(stack: readonly Route[], index: number): boolean {
 }
 
 const DialogLayer = observer(function DialogLayer({ route }: { route: DialogRoute }) {
-  const { title, content, barrierDismissible = true } = route.options;
+  const { title, content, barrierDismissible = true, popup = false } = route.options;
   return (
     <div
-      className="nav-dialog-barrier"
+      className={popup ? 'nav-dialog-barrier nav-popup-barrier' : 'nav-dialog-barrier'}
       data-testid="dialog-barrier"
       onClick={(event) => {
         if (barrierDismissible && event.target === event.currentTarget) route.close();
       }}
     >
-      <div className="nav-dialog" role="dialog" aria-modal="true">
-        {title !== undefined && <div className="nav-dialog-title">{title}</div>}
-        {content(route.close)}
-      </div>
+      {popup ? (
+        content(route.close)
+      ) : (
+        <div className="nav-dialog" role="dialog" aria-modal="true">
+          {title !== undefined && <div className="nav-dialog-title">{title}</div>}
+          {content(route.close)}
+        </div>
+      )}
     </div>
   );
 });

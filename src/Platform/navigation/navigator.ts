@@ -18,6 +18,11 @@ export interface DialogOptions {
    */
   onSystemBack?: () => void;
   backDismissible?: boolean;
+  /**
+   * A popup (a dropdown's menu) places its content itself, over a clear barrier, instead of the
+   * dialog's card.
+   */
+  popup?: boolean;
 }
 
 export interface DialogHandle {
