@@ -1,17 +1,23 @@
-import { JsonSyntaxError, decodeJson } from '../Model/json_codec';
+import { JsonSyntaxError, decodeJson, encodeJson, isJsonObject } from '../Model/json_codec';
 
 /**
- * The new document's id from the body of a profile upload's 200 answer: the text itself, or the value
- * of a JSON string. Throws when nothing is left but blanks.
+ * The text of an upload's answer as the app reads it: a JSON string gives its value, a JSON object
+ * its compact JSON text, anything else the body as it came.
  */
-export function readDocumentId(bodyText: string): string {
-  let id = bodyText;
+export function uploadAnswerText(bodyText: string): string {
   try {
     const value = decodeJson(bodyText);
-    if (typeof value === 'string') id = value;
+    if (typeof value === 'string') return value;
+    if (isJsonObject(value)) return encodeJson(value);
   } catch (error) {
     if (!(error instanceof JsonSyntaxError)) throw error;
   }
+  return bodyText;
+}
+
+/** The new document's id from a profile upload's 200 answer; throws when nothing is left but blanks. */
+export function readDocumentId(bodyText: string): string {
+  const id = uploadAnswerText(bodyText);
   if (id.trim() === '') throw new Error('The upload was answered without a document id');
   return id;
 }

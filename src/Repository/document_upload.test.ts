@@ -89,14 +89,21 @@ describe('the outcome of an upload', () => {
     expect(services.secureStorage.getText('accessToken')).toBe('token-1');
   });
 
-  it('gives the body of a 201 answer to the Failed method, then prints the notice', async () => {
-    const { services, calls, start } = await uploading('uploadChatFile');
-    start();
-    (await services.http.nextUpload()).answer(201, 'ساخته شد');
-    await flushPromises();
-    expect(calls).toEqual([{ method: 'uploadChatFileFailed', args: ['ساخته شد'] }]);
-    expect(services.logger.textOf('print')).toEqual(['Error during connection to server.']);
-  });
+  it.each([
+    ['ساخته شد', 'ساخته شد'],
+    ['"ساخته شد"', 'ساخته شد'],
+    ['{ "Msg": "ساخته شد" }', '{"Msg":"ساخته شد"}'],
+  ])(
+    'gives the body %j of a 201 answer to the Failed method as %j, then prints the notice',
+    async (body, text) => {
+      const { services, calls, start } = await uploading('uploadChatFile');
+      start();
+      (await services.http.nextUpload()).answer(201, body);
+      await flushPromises();
+      expect(calls).toEqual([{ method: 'uploadChatFileFailed', args: [text] }]);
+      expect(services.logger.textOf('print')).toEqual(['Error during connection to server.']);
+    },
+  );
 
   it('fails with the general message when the network is missing', async () => {
     const { services, calls, start } = await uploading('uploadProfileImage');

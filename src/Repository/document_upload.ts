@@ -2,6 +2,7 @@ import { storedKeys } from '../Tools/stored_keys';
 import { texts } from '../Tools/texts';
 import type { UploadReply } from '../Platform/http_transport';
 import { errorText } from './debug_output';
+import { uploadAnswerText } from './document_id';
 import type { RipoServices } from './operation_runner';
 
 /** An upload that neither reports progress nor is answered for this long has failed. */
@@ -114,7 +115,7 @@ export class DocumentUploader {
       }
     } else if (reply.status > 200 && reply.status <= 299) {
       callQuietly(() => {
-        upload.failed(reply.bodyText);
+        upload.failed(uploadAnswerText(reply.bodyText));
       });
       logger.print('Error during connection to server.');
     } else {
