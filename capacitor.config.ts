@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   plugins: {
     CapacitorHttp: { enabled: false },
     LocalNotifications: { smallIcon: 'launcher_icon' },
+    // Foreground messages are shown by the app itself as one local notification.
+    FirebaseMessaging: { presentationOptions: [] },
   },
 };
 

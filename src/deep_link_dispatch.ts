@@ -32,8 +32,13 @@ export async function dispatchLink(link: string): Promise<void> {
     void nav().push(DoctorDetailPage, { doctorId: target.id });
     return;
   }
-  const preferences = platform().preferences;
-  await preferences.open();
+  const { preferences, logger } = platform();
+  try {
+    await preferences.open();
+  } catch (error) {
+    logger.print('the link was not opened: the stored sign-in could not be read', String(error));
+    return;
+  }
   if (preferences.getBool('logged') === true) void nav().push(ChatPage, { chatId: target.id });
   else void nav().push(LoginPage, { goToChat: true, chatId: target.id });
 }

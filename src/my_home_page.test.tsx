@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { notificationId } from './FCM/notification_service';
+import { MalformedLinkError, PlatformLinkError } from './Platform/deep_links';
 import type { Navigator } from './Platform/navigation/navigator';
 import { installMemoryPlatform, type MemoryPlatform } from './Platform/platform_memory';
 import { MyApp, startApp } from './my_app';
@@ -53,6 +54,21 @@ describe('start-up', () => {
     if (root?.kind === 'page' && root.state instanceof MyHomePageState) root.state.handleInitialUri();
     await drawFrame();
     expect(platform.deepLinks.initialAsked).toBe(1);
+  });
+
+  it.each([
+    [new PlatformLinkError(new Error('bridge')), 'falied to get initial uri'],
+    [new MalformedLinkError(), 'malformed initial uri'],
+    [new Error('other'), undefined],
+  ])('reports a start link that could not be had (%s) as %j', async (error, line) => {
+    platform.deepLinks.failInitial = error;
+    await start();
+    await drawFrame();
+    const lines = platform.logger.textOf('print');
+    for (const known of ['falied to get initial uri', 'malformed initial uri']) {
+      expect(lines.includes(known)).toBe(known === line);
+    }
+    expect(pages()).toEqual(['MyHomePage undefined']);
   });
 
   it('says so when there is no start link and shows the home page', async () => {

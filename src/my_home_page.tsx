@@ -1,4 +1,4 @@
-import { MalformedLinkError } from './Platform/deep_links';
+import { MalformedLinkError, PlatformLinkError } from './Platform/deep_links';
 import { definePage, PageState } from './Platform/navigation/page';
 import { platform } from './Platform/services';
 import { NotificationService } from './FCM/notification_service';
@@ -110,8 +110,8 @@ export class MyHomePageState extends PageState {
         });
       },
       (error: unknown) => {
-        if (!(error instanceof MalformedLinkError)) logger.print('falied to get initial uri');
-        else if (this.mounted) logger.print('malformed initial uri');
+        if (error instanceof PlatformLinkError) logger.print('falied to get initial uri');
+        else if (error instanceof MalformedLinkError && this.mounted) logger.print('malformed initial uri');
       },
     );
   }

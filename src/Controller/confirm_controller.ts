@@ -68,6 +68,7 @@ export class ConfirmController implements ConfirmCallbacks, SendCodeCallbacks {
   }
 
   confirmFailed(message: string): void {
+    if (this.confirmed) return;
     flagOff(this, message);
   }
 

@@ -31,18 +31,26 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-it('takes a cold-start link the platform also sends as an event as one link', async () => {
-  app.launchUrl = 'https://velmora.ir/Doctors/42';
-  const links = new CapacitorDeepLinks();
-  const seen: string[] = [];
-  links.subscribe({ link: (url) => seen.push(url), error: () => undefined });
-  expect(await links.initialLink()).toBe('https://velmora.ir/Doctors/42');
-  open('https://velmora.ir/Doctors/42');
-  open('https://velmora.ir/Doctors/7');
-  vi.advanceTimersByTime(10_000);
-  open('https://velmora.ir/Doctors/42');
-  expect(seen).toEqual(['https://velmora.ir/Doctors/7', 'https://velmora.ir/Doctors/42']);
-});
+it.each([
+  ['after', true],
+  ['before', false],
+])(
+  'takes a cold-start link also sent as an event %s the launch link was asked for as one link',
+  async (_order, askFirst) => {
+    app.launchUrl = 'https://velmora.ir/Doctors/42';
+    const links = new CapacitorDeepLinks();
+    const seen: string[] = [];
+    links.subscribe({ link: (url) => seen.push(url), error: () => undefined });
+    if (askFirst) expect(await links.initialLink()).toBe('https://velmora.ir/Doctors/42');
+    open('https://velmora.ir/Doctors/42');
+    open('https://velmora.ir/Doctors/7');
+    if (!askFirst) expect(await links.initialLink()).toBe('https://velmora.ir/Doctors/42');
+    await vi.advanceTimersByTimeAsync(10_000);
+    open('https://velmora.ir/Doctors/42');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual(['https://velmora.ir/Doctors/7', 'https://velmora.ir/Doctors/42']);
+  },
+);
 
 it('passes every link on when the app started without one', async () => {
   app.launchUrl = undefined;
@@ -51,5 +59,6 @@ it('passes every link on when the app started without one', async () => {
   links.subscribe({ link: (url) => seen.push(url), error: () => undefined });
   expect(await links.initialLink()).toBeUndefined();
   open('https://velmora.ir/Chat/index/3');
+  await vi.advanceTimersByTimeAsync(0);
   expect(seen).toEqual(['https://velmora.ir/Chat/index/3']);
 });

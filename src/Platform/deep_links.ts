@@ -23,23 +23,35 @@ export interface DeepLinks {
 /** A launch link that the platform also sends as an event shortly after start-up is one link. */
 const duplicateLaunchWindowMs = 5000;
 
-export class CapacitorDeepLinks implements DeepLinks {
-  private launchLink: { url: string; at: number } | undefined;
+/** The platform's side failed to hand over a link. */
+export class PlatformLinkError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause));
+    this.name = 'PlatformLinkError';
+  }
+}
 
-  async initialLink(): Promise<string | undefined> {
-    const url = (await App.getLaunchUrl())?.url;
-    if (url) this.launchLink = { url, at: Date.now() };
-    return url || undefined;
+export class CapacitorDeepLinks implements DeepLinks {
+  private launch: Promise<string | undefined> | undefined;
+  private launchDuplicateAwaited = true;
+  private readonly startedAt = Date.now();
+
+  initialLink(): Promise<string | undefined> {
+    return this.launchUrl();
   }
 
   subscribe(listener: DeepLinkListener): () => void {
     const handle = App.addListener('appUrlOpen', ({ url }) => {
-      const launch = this.launchLink;
-      if (launch?.url === url && Date.now() - launch.at < duplicateLaunchWindowMs) {
-        this.launchLink = undefined;
-        return;
-      }
-      listener.link(url);
+      // The event may come before the launch link is known (iOS holds it for the first listener),
+      // so each one waits for that answer before it is told apart from the launch link.
+      this.launchUrl().then(
+        (launch) => {
+          if (!this.isLaunchDuplicate(url, launch)) listener.link(url);
+        },
+        () => {
+          listener.link(url);
+        },
+      );
     });
     handle.catch((error: unknown) => {
       listener.error(error);
@@ -47,6 +59,23 @@ export class CapacitorDeepLinks implements DeepLinks {
     return () => {
       void handle.then((h) => h.remove());
     };
+  }
+
+  private launchUrl(): Promise<string | undefined> {
+    this.launch ??= App.getLaunchUrl().then(
+      (launch) => launch?.url || undefined,
+      (error: unknown) => {
+        throw new PlatformLinkError(error);
+      },
+    );
+    return this.launch;
+  }
+
+  private isLaunchDuplicate(url: string, launch: string | undefined): boolean {
+    if (!this.launchDuplicateAwaited || url !== launch) return false;
+    if (Date.now() - this.startedAt >= duplicateLaunchWindowMs) return false;
+    this.launchDuplicateAwaited = false;
+    return true;
   }
 }
 

@@ -1,4 +1,5 @@
 import { LocalNotifications as CapacitorLocalNotifications } from '@capacitor/local-notifications';
+import { currentOs } from './app_shell';
 
 export interface NotificationChannel {
   id: string;
@@ -32,12 +33,15 @@ export class CapacitorLocalNotificationService implements LocalNotifications {
 
   async initialise(settings: LocalNotificationSettings, onTap: (payload: string) => void): Promise<void> {
     this.settings = settings;
-    await CapacitorLocalNotifications.createChannel({
-      id: settings.channel.id,
-      name: settings.channel.name,
-      importance: settings.channel.importance,
-      vibration: true,
-    });
+    // Channels exist on Android only.
+    if (currentOs() === 'android') {
+      await CapacitorLocalNotifications.createChannel({
+        id: settings.channel.id,
+        name: settings.channel.name,
+        importance: settings.channel.importance,
+        vibration: true,
+      });
+    }
     await CapacitorLocalNotifications.addListener('localNotificationActionPerformed', (action) => {
       const extra: unknown = action.notification.extra;
       const payload =

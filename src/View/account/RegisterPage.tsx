@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import userIcon from '../../assets/user.png';
 import { RegisterController } from '../../Controller/register_controller';
@@ -29,7 +29,12 @@ export class RegisterPageState extends PageState {
 
   constructor(context: PageContext<void>) {
     super(context);
-    makeObservable(this, { registerType: observable, privacyAccepted: observable });
+    makeObservable(this, {
+      registerType: observable,
+      privacyAccepted: observable,
+      chooseRole: action,
+      setPrivacyAccepted: action,
+    });
   }
 
   override initState(): void {
