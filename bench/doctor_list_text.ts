@@ -1,7 +1,7 @@
 /** A doctor-list reply of realistic Persian content, generated from a fixed seed. */
-import { DoctorListModel } from '../src/Model/doctor_list_model.ts';
-import { encodeJson } from '../src/Model/json_codec.ts';
-import { SpecialDoctorApiModel } from '../src/Model/special_doctor_api_model.ts';
+import { DoctorListModel } from '../src/Model/DoctorListModel.ts';
+import { encodeJson } from '../src/Model/jsonCodec.ts';
+import { SpecialDoctorApiModel } from '../src/Model/SpecialDoctorApiModel.ts';
 
 const firstNames = ['علی', 'مریم', 'حسین', 'زهرا', 'محمدرضا', 'فاطمه', 'امیرحسین', 'نرگس', 'مهدی', 'سارا'];
 const lastNames = ['رضایی', 'احمدی', 'کریمی', 'محمدی', 'حسینی', 'موسوی', 'جعفری', 'صادقی', 'نوروزی'];

@@ -1,6 +1,6 @@
 /** Decoding and reading a 1 MB doctor-list reply against `JSON.parse` of the same text. */
-import { decodeJson } from '../src/Model/json_codec.ts';
-import { SpecialDoctorApiModel } from '../src/Model/special_doctor_api_model.ts';
+import { decodeJson } from '../src/Model/jsonCodec.ts';
+import { SpecialDoctorApiModel } from '../src/Model/SpecialDoctorApiModel.ts';
 import { doctorListText } from './doctor_list_text.ts';
 import { compareSideBySide, formatComparison } from './harness.ts';
 

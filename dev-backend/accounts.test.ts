@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { bearer, numberAt, request, backendPerTestFile, textAt } from './testing.ts';
-import { decodeJson, isJsonObject, type JsonValue } from '../src/Model/json_codec.ts';
+import { decodeJson, isJsonObject, type JsonValue } from '../src/Model/jsonCodec.ts';
 
 const nameClaim = 'http://schemas.xmlsoap.org/ws/2005/05/identity/claims/name';
 const roleClaim = 'http://schemas.microsoft.com/ws/2008/06/identity/claims/role';

@@ -6,7 +6,7 @@ import { routeTable } from './route_table.ts';
 import type { World } from './seed.ts';
 import { readEmptyObject } from './shapes.ts';
 import { userOfAuthorization } from './tokens.ts';
-import { decodeJson, JsonSyntaxError, type JsonValue } from '../src/Model/json_codec.ts';
+import { decodeJson, JsonSyntaxError, type JsonValue } from '../src/Model/jsonCodec.ts';
 
 const jsonLimit = 1024 * 1024;
 const uploadLimit = 12 * 1024 * 1024;

@@ -1,7 +1,7 @@
 import { ApiError, forbidden, unauthorized } from './api_error.ts';
 import type { Doctor, User } from './model.ts';
 import type { Store } from './store.ts';
-import type { JsonValue } from '../src/Model/json_codec.ts';
+import type { JsonValue } from '../src/Model/jsonCodec.ts';
 
 /** What an operation of the REST API sees of its request. */
 export interface ApiContext {

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { bearer, kindBreaches, request, backendPerTestFile, textAt } from './testing.ts';
-import { decodeJson } from '../src/Model/json_codec.ts';
+import { decodeJson } from '../src/Model/jsonCodec.ts';
 
 const backend = backendPerTestFile({ resetEach: false });
 const tokens = { patient: '', doctor: '' };

@@ -1,4 +1,4 @@
-import { decodeJson, JsonSyntaxError } from '../src/Model/json_codec.ts';
+import { decodeJson, JsonSyntaxError } from '../src/Model/jsonCodec.ts';
 
 /** The frame the app sends for a message, read by its exact form. */
 export interface SentFrame {

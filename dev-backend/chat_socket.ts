@@ -10,7 +10,7 @@ import type { ChatMessage } from './model.ts';
 import type { World } from './seed.ts';
 import { userOfToken } from './tokens.ts';
 import { chatMessage } from './write_bookings.ts';
-import { encodeJson, jsonObject } from '../src/Model/json_codec.ts';
+import { encodeJson, jsonObject } from '../src/Model/jsonCodec.ts';
 
 const deliveryNotice = (delivered: boolean): string => encodeJson(jsonObject([['delivery', delivered]]));
 

@@ -11,7 +11,7 @@ import {
   textAt,
   withoutKeys,
 } from './testing.ts';
-import { encodeJson, type JsonValue } from '../src/Model/json_codec.ts';
+import { encodeJson, type JsonValue } from '../src/Model/jsonCodec.ts';
 
 const patientPhone = '09120000001';
 const doctorPhone = '09120000002';

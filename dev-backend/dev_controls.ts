@@ -7,7 +7,7 @@ import { searchDoctors } from './routes_catalogue.ts';
 import { demoDoctorPhone, demoPatientPhone, type World } from './seed.ts';
 import { readLoose } from './shapes.ts';
 import { reservablePlan } from './slots.ts';
-import { decodeJson, jsonInt, jsonObject, JsonSyntaxError, type JsonValue } from '../src/Model/json_codec.ts';
+import { decodeJson, jsonInt, jsonObject, JsonSyntaxError, type JsonValue } from '../src/Model/jsonCodec.ts';
 
 export interface DevServices {
   readonly world: () => World;

@@ -1,5 +1,5 @@
 import type { LooseBody } from './shapes.ts';
-import { jsonInt, jsonObject, type JsonValue } from '../src/Model/json_codec.ts';
+import { jsonInt, jsonObject, type JsonValue } from '../src/Model/jsonCodec.ts';
 
 export const faultBody = {
   method: 'text',

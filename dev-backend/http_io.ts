@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ApiError } from './api_error.ts';
-import { encodeJson, jsonInt, jsonObject, type JsonValue } from '../src/Model/json_codec.ts';
+import { encodeJson, jsonInt, jsonObject, type JsonValue } from '../src/Model/jsonCodec.ts';
 
 export const jsonContentType = 'application/json; charset=utf-8';
 

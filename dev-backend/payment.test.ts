@@ -10,7 +10,7 @@ import {
   textAt,
   type Answer,
 } from './testing.ts';
-import type { JsonValue } from '../src/Model/json_codec.ts';
+import type { JsonValue } from '../src/Model/jsonCodec.ts';
 
 const backend = backendPerTestFile({ resetEach: true });
 const tokens = { patient: '', doctor: '' };

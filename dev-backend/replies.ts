@@ -1,7 +1,7 @@
 import { badRequest } from './api_error.ts';
 import { writeObject } from './shapes.ts';
 import * as table from './tables.ts';
-import type { JsonObject, JsonValue } from '../src/Model/json_codec.ts';
+import type { JsonObject, JsonValue } from '../src/Model/jsonCodec.ts';
 
 /** The reply of a command that creates nothing. */
 export const commandReply = (message: string): JsonObject =>

@@ -10,7 +10,7 @@ import { corsHeaders, errorBody, jsonContentType, sendBytes, sendError } from '.
 import { seedStore, type World } from './seed.ts';
 import { readSettings } from './settings.ts';
 import { answerWeb } from './web.ts';
-import { encodeJson } from '../src/Model/json_codec.ts';
+import { encodeJson } from '../src/Model/jsonCodec.ts';
 
 export interface DevBackendOptions {
   /** 0 takes a free port; 5080 when not given. */

@@ -8,7 +8,7 @@ import {
   jsonReal,
   type JsonObject,
   type JsonValue,
-} from '../src/Model/json_codec.ts';
+} from '../src/Model/jsonCodec.ts';
 
 /** The kinds of scalar a request body carries; reals must be written with a fraction or an exponent. */
 export type ScalarKind = 'int' | 'real' | 'text' | 'bool';

@@ -9,7 +9,7 @@ import {
   jsonObject,
   type JsonObject,
   type JsonValue,
-} from '../src/Model/json_codec.ts';
+} from '../src/Model/jsonCodec.ts';
 
 export interface Answer {
   readonly status: number;

@@ -2,7 +2,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 import type { User } from './model.ts';
 import type { Store } from './store.ts';
 import { displayNameOf } from './write_bookings.ts';
-import { encodeJson, jsonInt, jsonObject, type JsonObject } from '../src/Model/json_codec.ts';
+import { encodeJson, jsonInt, jsonObject, type JsonObject } from '../src/Model/jsonCodec.ts';
 
 export const nameClaim = 'http://schemas.xmlsoap.org/ws/2005/05/identity/claims/name';
 export const roleClaim = 'http://schemas.microsoft.com/ws/2008/06/identity/claims/role';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { solidPng } from './png.ts';
 import { bearer, member, request, backendPerTestFile, textAt, withoutKeys } from './testing.ts';
-import { decodeJson, encodeJson, jsonObject } from '../src/Model/json_codec.ts';
+import { decodeJson, encodeJson, jsonObject } from '../src/Model/jsonCodec.ts';
 
 const backend = backendPerTestFile({ resetEach: true });
 let doctor = '';

@@ -5,7 +5,7 @@ import { writeObject } from './shapes.ts';
 import type { Store } from './store.ts';
 import * as table from './tables.ts';
 import { visitTimeValues } from './write_schedule.ts';
-import type { JsonObject } from '../src/Model/json_codec.ts';
+import type { JsonObject } from '../src/Model/jsonCodec.ts';
 
 export const displayNameOf = (user: User | undefined): string =>
   user ? `${user.firstName} ${user.lastName}`.trim() : '';

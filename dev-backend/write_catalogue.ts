@@ -5,7 +5,7 @@ import { writeObject } from './shapes.ts';
 import { reservablePlan } from './slots.ts';
 import type { Store } from './store.ts';
 import * as table from './tables.ts';
-import type { JsonObject, JsonValue } from '../src/Model/json_codec.ts';
+import type { JsonObject, JsonValue } from '../src/Model/jsonCodec.ts';
 
 export const skillTitleOf = (doctor: Doctor): string => findSkill(doctor.skillId)?.title ?? '';
 export const cityTitleOf = (doctor: Doctor): string => findCity(doctor.cityId)?.name ?? '';

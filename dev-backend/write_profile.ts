@@ -4,7 +4,7 @@ import { writeObject } from './shapes.ts';
 import type { Store } from './store.ts';
 import * as table from './tables.ts';
 import { doctorValues } from './write_catalogue.ts';
-import { jsonObject, type JsonObject, type JsonValue } from '../src/Model/json_codec.ts';
+import { jsonObject, type JsonObject, type JsonValue } from '../src/Model/jsonCodec.ts';
 
 export const userProfile = (user: User): JsonObject =>
   writeObject(table.userProfile, {

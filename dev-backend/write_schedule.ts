@@ -4,7 +4,7 @@ import { writeObject } from './shapes.ts';
 import { disabledWeekdays, type Slot } from './slots.ts';
 import type { Store } from './store.ts';
 import * as table from './tables.ts';
-import type { JsonObject } from '../src/Model/json_codec.ts';
+import type { JsonObject } from '../src/Model/jsonCodec.ts';
 
 /** Every value the replies write of a weekly visit time, by key. */
 export const visitTimeValues = (store: Store, time: VisitTime) => ({

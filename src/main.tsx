@@ -1,10 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
-import { createCapacitorPlatform } from './Platform/platform_capacitor';
-import { createWebPlatform } from './Platform/platform_web';
+import { createCapacitorPlatform } from './Platform/platformCapacitor';
+import { createWebPlatform } from './Platform/platformWeb';
 import { installPlatform } from './Platform/services';
 import { registerAppFont } from './Tools/font';
-import { appTitle, MyApp, startApp } from './my_app';
+import { appTitle, MyApp, startApp } from './MyApp';
 import './app.css';
 
 const logsEnabled = import.meta.env.DEV;

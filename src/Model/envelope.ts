@@ -1,4 +1,4 @@
-import { bool, text, type Field, type Presence } from './model_field.ts';
+import { bool, text, type Field, type Presence } from './modelField.ts';
 
 /** The usual reply envelope: "message", then "data" of the given kind, then "showMessage". */
 export const envelopeFields = <T, P extends Presence>(data: Field<T, P>) => ({

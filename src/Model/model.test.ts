@@ -1,35 +1,28 @@
 import { autorun, makeAutoObservable } from 'mobx';
 import { describe, expect, it } from 'vitest';
 
-import { AddVisitTimeModel } from './add_visit_time_model.ts';
-import { BaseMessage } from './base_message.ts';
-import { CalendarVisitModel } from './calendar_visit_model.ts';
-import { ChatListApiModel, ChatListApiModelData, History, Messages } from './chat_list_api_model.ts';
-import { CityApiModel } from './city_api_model.ts';
-import { ConfirmApiModel, ConfirmApiModelData } from './confirm_api_model.ts';
-import { DoctorApiModel, DoctorApiModelData } from './doctor_api_model.ts';
-import { DoctorAppointmentApiModel, DoctorAppointmentApiModelData } from './doctor_appointment_api_model.ts';
-import { DoctorListModel } from './doctor_list_model.ts';
-import { DoctorPlanModel } from './doctor_plan_model.ts';
-import { DoctorProfileModel } from './doctor_profile_model.ts';
-import { DoctorReservableApiModelDoctorVisitTime } from './doctor_reservable_api_model.ts';
-import { ErrorApiModel } from './error_api_model.ts';
-import {
-  JsonNumber,
-  decodeJson,
-  encodeJson,
-  fromNativeJson,
-  jsonReal,
-  type JsonValue,
-} from './json_codec.ts';
+import { AddVisitTimeModel } from './AddVisitTimeModel.ts';
+import { BaseMessage } from './BaseMessage.ts';
+import { CalendarVisitModel } from './CalendarVisitModel.ts';
+import { ChatListApiModel, ChatListApiModelData, History, Messages } from './ChatListApiModel.ts';
+import { CityApiModel } from './CityApiModel.ts';
+import { ConfirmApiModel, ConfirmApiModelData } from './ConfirmApiModel.ts';
+import { DoctorApiModel, DoctorApiModelData } from './DoctorApiModel.ts';
+import { DoctorAppointmentApiModel, DoctorAppointmentApiModelData } from './DoctorAppointmentApiModel.ts';
+import { DoctorListModel } from './DoctorListModel.ts';
+import { DoctorPlanModel } from './DoctorPlanModel.ts';
+import { DoctorProfileModel } from './DoctorProfileModel.ts';
+import { DoctorReservableApiModelDoctorVisitTime } from './DoctorReservableApiModel.ts';
+import { ErrorApiModel } from './ErrorApiModel.ts';
+import { JsonNumber, decodeJson, encodeJson, fromNativeJson, jsonReal, type JsonValue } from './jsonCodec.ts';
 import { fieldsOf, modelDebugText, modelNameOf, readModelList, type Model, type ModelType } from './model.ts';
-import { ModelReadError, ModelWriteError, UnsetMemberError } from './model_errors.ts';
-import { SeoListApiModelData } from './seo_list_api_model.ts';
-import { SpecialDoctorApiModel } from './special_doctor_api_model.ts';
+import { ModelReadError, ModelWriteError, UnsetMemberError } from './modelErrors.ts';
+import { SeoListApiModelData } from './SeoListApiModel.ts';
+import { SpecialDoctorApiModel } from './SpecialDoctorApiModel.ts';
 import {
   UserAppointmentApiModel,
   UserAppointmentApiModelDoctorVisitTime,
-} from './user_appointment_api_model.ts';
+} from './UserAppointmentApiModel.ts';
 
 const read = <M extends Model>(type: ModelType<M>, text: string): M => type.fromJson(decodeJson(text));
 const written = (model: Model): string => encodeJson(model.toJson());

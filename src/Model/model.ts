@@ -21,12 +21,12 @@
  * null) and objects and lists only when set; a value that cannot be written in its kind fails with
  * `ModelWriteError`.
  */
-import type { JsonObject, JsonValue } from './json_value.ts';
-import { encodeJson } from './json_writer.ts';
-import { JsonWriteError } from './json_value.ts';
-import { ModelWriteError, UnsetMemberError } from './model_errors.ts';
-import type { Field, Presence } from './model_field.ts';
-import { readModel } from './model_read.ts';
+import type { JsonObject, JsonValue } from './jsonValue.ts';
+import { encodeJson } from './jsonWriter.ts';
+import { JsonWriteError } from './jsonValue.ts';
+import { ModelWriteError, UnsetMemberError } from './modelErrors.ts';
+import type { Field, Presence } from './modelField.ts';
+import { readModel } from './modelRead.ts';
 import {
   attachSchema,
   compileSchema,
@@ -39,11 +39,11 @@ import {
   type ModelStorage,
   type ModelType,
   type Schema,
-} from './model_schema.ts';
-import { writeModel } from './model_write.ts';
+} from './modelSchema.ts';
+import { writeModel } from './modelWrite.ts';
 
-export type { CompiledField, Model, ModelFields, ModelType } from './model_schema.ts';
-export { readModel, readModelList } from './model_read.ts';
+export type { CompiledField, Model, ModelFields, ModelType } from './modelSchema.ts';
+export { readModel, readModelList } from './modelRead.ts';
 
 type ValueOf<F> = F extends Field<infer T, Presence> ? T : never;
 type MembersWith<F extends ModelFields, P extends Presence> = {

@@ -1,14 +1,14 @@
-import type { AppShell } from './app_shell';
-import type { DeepLinks } from './deep_links';
-import type { DeviceInfo } from './device_info';
+import type { AppShell } from './appShell';
+import type { DeepLinks } from './deepLinks';
+import type { DeviceInfo } from './deviceInfo';
 import type { Frames } from './frames';
-import type { HttpTransport } from './http_transport';
-import type { LocalNotifications } from './local_notifications';
+import type { HttpTransport } from './httpTransport';
+import type { LocalNotifications } from './localNotifications';
 import type { Logger } from './logger';
-import type { PushMessaging } from './push_messaging';
-import type { SmsCodeReader } from './sms_code_reader';
-import type { KeyValueStore } from './storage/key_value_store';
-import type { UrlLauncher } from './url_launcher';
+import type { PushMessaging } from './pushMessaging';
+import type { SmsCodeReader } from './smsCodeReader';
+import type { KeyValueStore } from './storage/MirroredStore';
+import type { UrlLauncher } from './urlLauncher';
 
 /** Every platform service the app uses, chosen once at start-up (or by a test). */
 export interface PlatformServices {

@@ -3,7 +3,7 @@ import type {
   GetFreeDoctorsCallbacks,
   OnlineOrPresentCallbacks,
   SearchDoctorsCallbacks,
-} from './call_backs';
+} from './callbacks';
 
 /**
  * The call-backs of the doctor-list operations, implemented whole by every controller that shows a

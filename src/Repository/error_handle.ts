@@ -1,10 +1,10 @@
-import { ErrorApiModel } from '../Model/error_api_model';
-import { encodeJson } from '../Model/json_codec';
+import { ErrorApiModel } from '../Model/ErrorApiModel';
+import { encodeJson } from '../Model/jsonCodec';
 import type { Logger } from '../Platform/logger';
-import type { KeyValueStore } from '../Platform/storage/key_value_store';
-import { storedKeys } from '../Tools/stored_keys';
+import type { KeyValueStore } from '../Platform/storage/MirroredStore';
+import { storedKeys } from '../Tools/storedKeys';
 import { texts } from '../Tools/texts';
-import { ResponseError } from './rest_errors';
+import { ResponseError } from './restErrors';
 
 export interface ErrorHandlingInput {
   logger: Logger;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { PlanSendModel } from '../Model/plan_send_model';
-import type { NoAnswerReason } from '../Platform/http_transport';
-import { installMemoryPlatform } from '../Platform/platform_memory';
+import { PlanSendModel } from '../Model/PlanSendModel';
+import type { NoAnswerReason } from '../Platform/httpTransport';
+import { installMemoryPlatform } from '../Platform/platformMemory';
 import { texts } from '../Tools/texts';
 import { Ripo } from './ripo';
-import { flushPromises, recorder, setUpRipo } from './test_kit';
+import { flushPromises, recorder, setUpRipo } from '../testing/repositoryTestKit';
 
 const signInAgain = 'لطفا وارد حساب کاربری خود شوید';
 const fallback = 'خطای در ارتباط با سرور';

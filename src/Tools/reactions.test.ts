@@ -1,6 +1,6 @@
 import { beforeEach, expect, it } from 'vitest';
-import { installNavigator, Navigator } from '../Platform/navigation/navigator';
-import { MemoryAppShell } from '../Platform/app_shell';
+import { installNavigator, Navigator } from '../Platform/navigation/Navigator';
+import { MemoryAppShell } from '../Platform/appShell';
 import { flagOff, loadFailure, replyStored, requestFailure } from './reactions';
 
 let nav: Navigator;

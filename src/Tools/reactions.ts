@@ -1,4 +1,4 @@
-import { GlobalVars } from './global_vars';
+import { GlobalVars } from './GlobalVars';
 
 /** The flags of a controller whose page lays the loading overlay over its content. */
 export interface LoadFlags {

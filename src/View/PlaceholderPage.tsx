@@ -1,5 +1,5 @@
 import { texts } from '../Tools/texts';
-import { MyAppBar } from '../Widgets/my_app_bar';
+import { MyAppBar } from '../Widgets/MyAppBar';
 
 /** Stands for a page that is not built yet: the app bar, the page's title and what it was opened with. */
 export function PlaceholderPage({ title, detail }: { title: string; detail?: string }) {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import type { DialogRoute, Navigator, Route } from './navigator';
-import './navigator_view.css';
+import type { DialogRoute, Navigator, Route } from './Navigator';
+import './NavigatorView.css';
 
 function hasPageAbove(stack: readonly Route[], index: number): boolean {
   return stack.slice(index + 1).some((route) => route.kind === 'page');

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import type { Navigator } from './navigator';
-import type { ControllerType } from './registry';
-import type { RouteAware } from './route_observer';
+import type { Navigator } from './Navigator';
+import type { ControllerType } from './ControllerRegistry';
+import type { RouteAware } from './RouteObserver';
 
 export interface PageContext<A> {
   readonly args: A;

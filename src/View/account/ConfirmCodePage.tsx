@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import userIcon from '../../assets/user.png';
-import { ConfirmController } from '../../Controller/confirm_controller';
+import { ConfirmController } from '../../Controller/ConfirmController';
 import { definePage, PageState } from '../../Platform/navigation/page';
 import { platform } from '../../Platform/services';
-import { GlobalVars } from '../../Tools/global_vars';
+import { GlobalVars } from '../../Tools/GlobalVars';
 import { dial } from '../../Tools/links';
 import { texts } from '../../Tools/texts';
-import { FormValidation } from '../../Widgets/form_validation';
-import { required, TextField, TextFieldController } from '../../Widgets/text_field';
-import { AccountButton, AccountLayout, AccountLink } from './account_parts';
+import { FormValidation } from '../../Widgets/FormValidation';
+import { required, TextField, TextFieldController } from '../../Widgets/TextField';
+import { AccountButton, AccountLayout, AccountLink } from './AccountLayout';
 
 export interface ConfirmCodePageArgs {
   /** The mobile number as the user typed it. */

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import userIcon from '../../assets/user.png';
-import { LoginController } from '../../Controller/login_controller';
+import { LoginController } from '../../Controller/LoginController';
 import { definePage, PageState } from '../../Platform/navigation/page';
 import { platform } from '../../Platform/services';
-import { GlobalVars } from '../../Tools/global_vars';
-import { FormValidation } from '../../Widgets/form_validation';
-import { required, TextField } from '../../Widgets/text_field';
-import { AccountButton, AccountLayout, AccountLink } from './account_parts';
+import { GlobalVars } from '../../Tools/GlobalVars';
+import { FormValidation } from '../../Widgets/FormValidation';
+import { required, TextField } from '../../Widgets/TextField';
+import { AccountButton, AccountLayout, AccountLink } from './AccountLayout';
 import { RegisterPage } from './RegisterPage';
 
 export interface LoginPageArgs {

@@ -2,8 +2,8 @@ import DOMPurify from 'dompurify';
 import type { MouseEvent } from 'react';
 import { definePage, PageState } from '../../Platform/navigation/page';
 import { platform } from '../../Platform/services';
-import { GlobalVars } from '../../Tools/global_vars';
-import { MyAppBar } from '../../Widgets/my_app_bar';
+import { GlobalVars } from '../../Tools/GlobalVars';
+import { MyAppBar } from '../../Widgets/MyAppBar';
 
 class PrivacyPageState extends PageState {}
 

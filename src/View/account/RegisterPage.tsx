@@ -1,15 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import userIcon from '../../assets/user.png';
-import { RegisterController } from '../../Controller/register_controller';
+import { RegisterController } from '../../Controller/RegisterController';
 import { definePage, PageState, type PageContext } from '../../Platform/navigation/page';
 import { platform } from '../../Platform/services';
-import { backAction, GlobalVars } from '../../Tools/global_vars';
-import { FormValidation } from '../../Widgets/form_validation';
-import { required, TextField } from '../../Widgets/text_field';
-import { AccountButton, AccountLayout, AccountLink } from './account_parts';
+import { backAction, GlobalVars } from '../../Tools/GlobalVars';
+import { FormValidation } from '../../Widgets/FormValidation';
+import { required, TextField } from '../../Widgets/TextField';
+import { AccountButton, AccountLayout, AccountLink } from './AccountLayout';
 import { PrivacyPage } from './PrivacyPage';
-import './register_page.css';
+import './RegisterPage.css';
 
 const roles = [
   { label: 'پزشک هستم', registerType: 1 },

@@ -1,0 +1,66 @@
+import { EducationModel } from './EducationModel.ts';
+import { defineModel } from './model.ts';
+import { bool, integer, list, real, text } from './modelField.ts';
+import { ProvinceModel } from './ProvinceModel.ts';
+import { SkillsModel } from './SkillsModel.ts';
+
+/**
+ * The doctor's own profile, read from the profile reply, edited in place and sent back as the body of the
+ * profile edit. The three choice lists are read but never written.
+ */
+export class DoctorProfileModel extends defineModel('DoctorProfileModel', {
+  id: integer(),
+  fullName: text(),
+  userId: integer(),
+  educationDegreeId: integer(),
+  educationDegree: list(EducationModel).notWritten().required(),
+  educationDegreeTitle: text(),
+  skillId: integer(),
+  skill: list(SkillsModel).notWritten(),
+  skillTitle: text(),
+  unitedId: integer(),
+  united: list(ProvinceModel).notWritten().required(),
+  cityId: integer(),
+  cityTitle: text(),
+  gender: bool(),
+  nationalCode: text(),
+  address: text(),
+  tell: text(),
+  description: text(),
+  providedServices: text(),
+  passedCourses: text(),
+  licensImageName: text().required(),
+  image: text().required(),
+  officeLicenseImage: text().required(),
+  isCommiteMember: bool(),
+  isActive: bool(),
+  showInSpecialDoctors: bool(),
+  showInTopDoctors: bool(),
+  activeToDate: text(),
+  activeToDatePersian: text().key('activeToDate_persian'),
+  longitude: text(),
+  latitude: text(),
+  registerDate: text(),
+  registerDatePersian: text().key('registerDate_persian'),
+  orgCode: text(),
+  prefix: text(),
+  telegramLink: text(),
+  instagramLink: text(),
+  websiteLink: text(),
+  canonicalTag: text(),
+  phoneNumber: text(),
+  type: text(),
+  score: integer(),
+  address1: text(),
+  tell1: text(),
+  address2: text(),
+  tell2: text(),
+  preTell: text(),
+  visitCount: integer(),
+  doctorScore: real(),
+  scoreCount: integer(),
+  scoreSum: real(),
+  video: bool(),
+  chat: bool(),
+  presence: bool(),
+}) {}

@@ -1,8 +1,0 @@
-import { defineModel } from './model.ts';
-import { bool, text } from './model_field.ts';
-
-export class CheckUpdateApiModel extends defineModel('CheckUpdateApiModel', {
-  needToUpdate: bool(),
-  message: text(),
-  url: text(),
-}) {}

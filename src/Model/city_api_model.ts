@@ -1,9 +1,0 @@
-import { defineModel } from './model.ts';
-import { integer, text } from './model_field.ts';
-
-/** One city of a province; the city lookup replies with a bare array of these. */
-export class CityApiModel extends defineModel('CityApiModel', {
-  id: integer(),
-  name: text(),
-  unitedID: integer(),
-}) {}

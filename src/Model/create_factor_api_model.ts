@@ -1,6 +1,0 @@
-import { defineModel } from './model.ts';
-import { integer } from './model_field.ts';
-import { envelopeFields } from './envelope.ts';
-
-/** The reply of invoice creation; "data" is the new invoice's id. */
-export class CreateFactorApiModel extends defineModel('CreateFactorApiModel', envelopeFields(integer())) {}

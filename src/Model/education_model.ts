@@ -1,8 +1,0 @@
-import { defineModel } from './model.ts';
-import { integer, text } from './model_field.ts';
-
-/** One education degree offered for choice in the doctor's profile. */
-export class EducationModel extends defineModel('EducationModel', {
-  id: integer(),
-  title: text(),
-}) {}

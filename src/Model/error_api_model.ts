@@ -1,8 +1,0 @@
-import { defineModel } from './model.ts';
-import { integer, text } from './model_field.ts';
-
-/** The body of a failed request. Its keys are spelt with capitals. */
-export class ErrorApiModel extends defineModel('ErrorApiModel', {
-  state: integer().key('State'),
-  msg: text().key('Msg'),
-}) {}

@@ -1,0 +1,41 @@
+import { NotificationService } from './FCM/NotificationService';
+import { installNavigator, Navigator } from './Platform/navigation/Navigator';
+import { NavigatorView } from './Platform/navigation/NavigatorView';
+import { RouteObserver } from './Platform/navigation/RouteObserver';
+import type { PlatformServices } from './Platform/services';
+import { Ripo } from './Repository/ripo';
+import { MyHomePage } from './View/home/MyHomePage';
+import './MyApp.css';
+
+export const appTitle = 'ولمورا اول';
+
+/** The application's route observer, to which route-aware pages subscribe. */
+export const routeObserver = new RouteObserver();
+
+/** The root view: the app's theme around the navigation stack. */
+export function MyApp({ navigator }: { navigator: Navigator }) {
+  return (
+    <div className="my-app">
+      <NavigatorView nav={navigator} />
+    </div>
+  );
+}
+
+/**
+ * Configures the repository over the services, starts the local notifications, then makes the app's navigator with `MyHomePage` as home and the
+ * system back key wired into it. The app starts even when the notifications cannot.
+ */
+export async function startApp(services: PlatformServices): Promise<Navigator> {
+  Ripo.configure(services);
+  try {
+    await NotificationService.instance().init();
+  } catch (error) {
+    services.logger.error('local notifications could not start', String(error));
+  }
+  const navigator = installNavigator(new Navigator(services.appShell, routeObserver));
+  services.appShell.onBackButton(() => {
+    navigator.handleSystemBack();
+  });
+  void navigator.push(MyHomePage);
+  return navigator;
+}

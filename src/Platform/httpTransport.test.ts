@@ -1,0 +1,387 @@
+import type { HttpOptions, HttpResponse } from '@capacitor/core';
+import type { ProgressStatus, UploadFileOptions, UploadFileResult } from '@capacitor/file-transfer';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  HttpTransportError,
+  NativeHttpTransport,
+  WebHttpTransport,
+  type HttpRequest,
+  type NativeFileTransfer,
+  type UploadRequest,
+  type XhrLike,
+} from './httpTransport';
+
+const request: HttpRequest = {
+  method: 'POST',
+  url: 'http://h/api/v1/Points?ScorePlanId=3',
+  headers: { Authorization: 'bearer t', 'Content-Type': 'application/json; charset=utf-8' },
+  body: '{}',
+  connectTimeoutMs: 11_000,
+  receiveTimeoutMs: 9_000,
+};
+
+const uploadRequest = (overrides: Partial<UploadRequest> = {}): UploadRequest => ({
+  url: 'http://h/api/Document/Upload',
+  headers: { Authorization: 'bearer t' },
+  fieldName: 'document',
+  filePath: 'blob:http://app/photo',
+  fileName: 'photo',
+  contentType: 'image/jpeg',
+  onProgress: () => undefined,
+  signal: new AbortController().signal,
+  ...overrides,
+});
+
+const utf8 = (text: string): Uint8Array => new TextEncoder().encode(text);
+
+/** Stands in for XMLHttpRequest; the test plays the server's part. */
+class FakeXhr implements XhrLike {
+  responseType: XMLHttpRequestResponseType = '';
+  readyState = 0;
+  status = 0;
+  statusText = '';
+  response: unknown = null;
+  readonly upload: XhrLike['upload'] = { onprogress: null };
+  onreadystatechange: XhrLike['onreadystatechange'] = null;
+  onprogress: XhrLike['onprogress'] = null;
+  onload: XhrLike['onload'] = null;
+  onerror: XhrLike['onerror'] = null;
+  onabort: XhrLike['onabort'] = null;
+  opened: [string, string] | undefined;
+  readonly headers: Record<string, string> = {};
+  sent: unknown;
+  aborted = false;
+
+  open(method: string, url: string): void {
+    this.opened = [method, url];
+    this.readyState = 1;
+  }
+
+  setRequestHeader(name: string, value: string): void {
+    this.headers[name] = value;
+  }
+
+  send(body?: XMLHttpRequestBodyInit | null): void {
+    this.sent = body;
+  }
+
+  abort(): void {
+    this.aborted = true;
+    this.onabort?.(new ProgressEvent('abort'));
+  }
+
+  receiveHeaders(status: number, statusText: string): void {
+    this.readyState = 2;
+    this.status = status;
+    this.statusText = statusText;
+    this.onreadystatechange?.(new Event('readystatechange'));
+  }
+
+  receivePiece(): void {
+    this.readyState = 3;
+    this.onprogress?.(new ProgressEvent('progress'));
+  }
+
+  finish(body: Uint8Array): void {
+    this.readyState = 4;
+    // Copied, so that the buffer belongs to this window as an answer's does.
+    this.response = new Uint8Array(body).buffer;
+    this.onload?.(new ProgressEvent('load'));
+  }
+}
+
+function webTransport(readFile?: (url: string) => Promise<Blob>) {
+  const xhrs: FakeXhr[] = [];
+  const transport = new WebHttpTransport({
+    createXhr: () => {
+      const xhr = new FakeXhr();
+      xhrs.push(xhr);
+      return xhr;
+    },
+    readFile: readFile ?? (() => Promise.resolve(new Blob([new Uint8Array(2048)], { type: 'image/png' }))),
+  });
+  const current = (): FakeXhr => {
+    const xhr = xhrs.at(-1);
+    if (!xhr) throw new Error('Nothing was sent');
+    return xhr;
+  };
+  return { transport, current };
+}
+
+const reasonOf = (pending: Promise<unknown>): Promise<unknown> =>
+  pending.then(
+    () => 'answered',
+    (error: unknown) => (error instanceof HttpTransportError ? error.reason : error),
+  );
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the browser transport', () => {
+  it('sends the request as given and asks for the body as bytes', () => {
+    const { transport, current } = webTransport();
+    void transport.send(request);
+    const xhr = current();
+    expect(xhr.opened).toEqual(['POST', request.url]);
+    expect(xhr.headers).toEqual(request.headers);
+    expect(xhr.sent).toBe('{}');
+    expect(xhr.responseType).toBe('arraybuffer');
+  });
+
+  it('decodes the body as UTF-8, a malformed byte as the replacement character, and keeps the status message', async () => {
+    const { transport, current } = webTransport();
+    const pending = transport.send(request);
+    current().receiveHeaders(500, 'Internal Server Error');
+    current().finish(new Uint8Array([...utf8('{"Msg":"خطا'), 0xff, ...utf8('"}')]));
+    expect(await pending).toEqual({
+      status: 500,
+      statusMessage: 'Internal Server Error',
+      body: { kind: 'text', text: '{"Msg":"خطا\uFFFD"}' },
+    });
+  });
+
+  it('fails when the network does', async () => {
+    const { transport, current } = webTransport();
+    const pending = transport.send(request);
+    current().onerror?.(new ProgressEvent('error'));
+    expect(await reasonOf(pending)).toBe('network');
+  });
+
+  it('gives up when no answer begins within the connect and receive time-outs together', async () => {
+    vi.useFakeTimers();
+    const { transport, current } = webTransport();
+    const pending = reasonOf(transport.send(request));
+    vi.advanceTimersByTime(19_999);
+    expect(current().aborted).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(current().aborted).toBe(true);
+    expect(await pending).toBe('connect-timeout');
+  });
+
+  it('gives up when the body stops coming for the receive time-out', async () => {
+    vi.useFakeTimers();
+    const { transport, current } = webTransport();
+    const pending = reasonOf(transport.send(request));
+    vi.advanceTimersByTime(15_000);
+    current().receiveHeaders(200, 'OK');
+    vi.advanceTimersByTime(8_000);
+    current().receivePiece();
+    vi.advanceTimersByTime(8_999);
+    expect(current().aborted).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(await pending).toBe('receive-timeout');
+  });
+
+  it('leaves no timer behind an answer', async () => {
+    vi.useFakeTimers();
+    const { transport, current } = webTransport();
+    const pending = transport.send(request);
+    current().receiveHeaders(200, 'OK');
+    current().finish(utf8('{}'));
+    await pending;
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('uploads the file as the one part of a form, with its name and content type, reporting progress', async () => {
+    const { transport, current } = webTransport();
+    const progress: [number, number | undefined][] = [];
+    const pending = transport.upload(
+      uploadRequest({
+        onProgress: (sent, total) => {
+          progress.push([sent, total]);
+        },
+      }),
+    );
+    await vi.waitFor(() => {
+      expect(current().sent).toBeInstanceOf(FormData);
+    });
+    const xhr = current();
+    const part = (xhr.sent as FormData).get('document');
+    expect(part).toBeInstanceOf(File);
+    expect([(part as File).name, (part as File).type, (part as File).size]).toEqual([
+      'photo',
+      'image/jpeg',
+      2048,
+    ]);
+    expect(xhr.headers).toEqual({ Authorization: 'bearer t' });
+
+    xhr.upload.onprogress?.(
+      new ProgressEvent('progress', { loaded: 1024, total: 2300, lengthComputable: true }),
+    );
+    xhr.upload.onprogress?.(new ProgressEvent('progress', { loaded: 2048, lengthComputable: false }));
+    xhr.status = 200;
+    xhr.finish(utf8('doc-1'));
+    expect(await pending).toEqual({ status: 200, bodyText: 'doc-1' });
+    expect(progress).toEqual([
+      [1024, 2300],
+      [2048, undefined],
+    ]);
+  });
+
+  it('gives an upload up when its signal aborts', async () => {
+    const { transport, current } = webTransport();
+    const abort = new AbortController();
+    const pending = reasonOf(transport.upload(uploadRequest({ signal: abort.signal })));
+    await vi.waitFor(() => {
+      expect(current().sent).toBeDefined();
+    });
+    abort.abort();
+    expect(await pending).toBe('aborted');
+    expect(current().aborted).toBe(true);
+  });
+
+  it('fails an upload whose file cannot be read, sending nothing', async () => {
+    const { transport } = webTransport(() => Promise.reject(new Error('gone')));
+    expect(await reasonOf(transport.upload(uploadRequest()))).toBe('file-unreadable');
+  });
+});
+
+/** Stands in for the native HTTP bridge. */
+function nativeHttp(answer: () => Promise<HttpResponse>) {
+  const calls: HttpOptions[] = [];
+  return {
+    calls,
+    http: {
+      request: (options: HttpOptions) => {
+        calls.push(options);
+        return answer();
+      },
+    },
+  };
+}
+
+const answered = (data: unknown, status = 200): (() => Promise<HttpResponse>) => {
+  return () => Promise.resolve({ data, status, headers: {}, url: '' });
+};
+
+/** Stands in for the native file-transfer plugin. */
+function nativeFileTransfer(answer: (emit: (progress: ProgressStatus) => void) => Promise<UploadFileResult>) {
+  const calls: UploadFileOptions[] = [];
+  const listeners = new Set<(progress: ProgressStatus) => void>();
+  const plugin: NativeFileTransfer = {
+    uploadFile: (options) => {
+      calls.push(options);
+      return answer((progress) => {
+        for (const listener of listeners) listener(progress);
+      });
+    },
+    addListener: (_event, listener) => {
+      listeners.add(listener);
+      return Promise.resolve({
+        remove: () => {
+          listeners.delete(listener);
+          return Promise.resolve();
+        },
+      });
+    },
+  };
+  return { plugin, calls, listeners };
+}
+
+describe('the device transport', () => {
+  it('hands the request to the native bridge with its exact time-outs and the body as text', async () => {
+    const { http, calls } = nativeHttp(answered('{}'));
+    await new NativeHttpTransport(http).send(request);
+    expect(calls).toEqual([
+      {
+        url: request.url,
+        method: 'POST',
+        headers: request.headers,
+        data: '{}',
+        connectTimeout: 11_000,
+        readTimeout: 9_000,
+        responseType: 'text',
+      },
+    ]);
+  });
+
+  it('sends no data with a request without body', async () => {
+    const { http, calls } = nativeHttp(answered('{}'));
+    await new NativeHttpTransport(http).send({
+      method: 'GET',
+      url: request.url,
+      headers: {},
+      connectTimeoutMs: 11_000,
+      receiveTimeoutMs: 9_000,
+    });
+    expect(calls[0]).not.toHaveProperty('data');
+  });
+
+  it.each([
+    ['a text', '{"total":1}', { kind: 'text', text: '{"total":1}' }],
+    ['an object the bridge parsed', { total: 1 }, { kind: 'parsed', value: { total: 1 } }],
+    ['null the bridge parsed', null, { kind: 'parsed', value: null }],
+  ])('keeps %s as the body', async (_case, data, body) => {
+    const { http } = nativeHttp(answered(data, 500));
+    expect(await new NativeHttpTransport(http).send(request)).toEqual({
+      status: 500,
+      statusMessage: undefined,
+      body,
+    });
+  });
+
+  it('fails without an answer when the bridge rejects (a time-out, no network)', async () => {
+    const { http } = nativeHttp(() => Promise.reject(new Error('timeout')));
+    expect(await reasonOf(new NativeHttpTransport(http).send(request))).toBe('network');
+  });
+
+  it('uploads through file transfer, forwarding the progress of this upload only', async () => {
+    const progress: [number, number | undefined][] = [];
+    const { plugin, calls, listeners } = nativeFileTransfer((emit) => {
+      emit({ type: 'upload', url: 'http://other/', bytes: 1, contentLength: 9, lengthComputable: true });
+      emit({ type: 'upload', url: uploadRequest().url, bytes: 5, contentLength: 10, lengthComputable: true });
+      emit({ type: 'upload', url: uploadRequest().url, bytes: 7, contentLength: 0, lengthComputable: false });
+      return Promise.resolve({ bytesSent: 10, responseCode: '200', response: 'doc-1' });
+    });
+    const transport = new NativeHttpTransport(nativeHttp(answered('')).http, plugin);
+    const reply = await transport.upload(
+      uploadRequest({
+        filePath: '/data/photo.png',
+        onProgress: (sent, total) => {
+          progress.push([sent, total]);
+        },
+      }),
+    );
+
+    expect(reply).toEqual({ status: 200, bodyText: 'doc-1' });
+    expect(calls).toEqual([
+      {
+        url: uploadRequest().url,
+        path: '/data/photo.png',
+        fileKey: 'document',
+        mimeType: 'image/jpeg',
+        headers: { Authorization: 'bearer t' },
+        method: 'POST',
+        progress: true,
+      },
+    ]);
+    expect(progress).toEqual([
+      [5, 10],
+      [7, undefined],
+    ]);
+    await vi.waitFor(() => {
+      expect(listeners.size).toBe(0);
+    });
+  });
+
+  it.each([
+    [
+      'an error answer the plugin rejected',
+      { data: { httpStatus: 500, body: 'boom' } },
+      { status: 500, bodyText: 'boom' },
+    ],
+    ['a failure without answer', { data: { code: 'OS-PLUG-FLTR-0008' } }, 'network'],
+  ])('reports %s', async (_case, rejection, expected) => {
+    // The bridge rejects with an error whose `data` holds what the plugin reported.
+    const { plugin } = nativeFileTransfer(() =>
+      Promise.reject(Object.assign(new Error('upload failed'), rejection)),
+    );
+    const transport = new NativeHttpTransport(nativeHttp(answered('')).http, plugin);
+    const outcome = await transport.upload(uploadRequest()).then(
+      (reply) => reply,
+      (error: unknown) => (error instanceof HttpTransportError ? error.reason : error),
+    );
+    expect(outcome).toEqual(expected);
+  });
+});

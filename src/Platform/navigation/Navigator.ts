@@ -1,0 +1,209 @@
+import { makeObservable, observableShallow, runInAction } from 'mobx';
+import { createElement, type ReactNode } from 'react';
+import type { PageDefinition, PageState } from './page';
+import { ControllerRegistry } from './ControllerRegistry';
+import { RouteObserver } from './RouteObserver';
+import { Screen } from './Screen';
+import { SnackBarQueue } from './SnackBarQueue';
+
+export interface DialogOptions {
+  /** Shown centred above the content. */
+  title?: ReactNode;
+  content: (close: (result?: unknown) => void) => ReactNode;
+  /** Whether a tap outside the dialog closes it. */
+  barrierDismissible?: boolean;
+  /**
+   * What the system back key does while this dialog is on top. Without it the key closes the
+   * dialog, unless `backDismissible` is false.
+   */
+  onSystemBack?: () => void;
+  backDismissible?: boolean;
+  /**
+   * A popup (a dropdown's menu) places its content itself, over a clear barrier, instead of the
+   * dialog's card.
+   */
+  popup?: boolean;
+}
+
+export interface DialogHandle {
+  readonly routeId: number;
+  readonly closed: Promise<unknown>;
+  close(result?: unknown): void;
+}
+
+interface RouteBase {
+  readonly id: number;
+  readonly settle: (result: unknown) => void;
+}
+
+export interface PageRoute extends RouteBase {
+  readonly kind: 'page';
+  readonly name: string;
+  readonly state: PageState<unknown>;
+  readonly render: () => ReactNode;
+}
+
+export interface DialogRoute extends RouteBase {
+  readonly kind: 'dialog';
+  readonly options: DialogOptions;
+  readonly close: (result?: unknown) => void;
+}
+
+export type Route = PageRoute | DialogRoute;
+
+export interface NavigatorHost {
+  /** Leaves the app; asked for when the system back key is pressed on the last route. */
+  exitApp(): void;
+}
+
+/**
+ * The navigation stack of page and dialog routes. Every route stays mounted while it is on the
+ * stack; what a route shows is drawn by the navigator view.
+ */
+export class Navigator {
+  stack: Route[] = [];
+  readonly registry = new ControllerRegistry();
+  readonly snackBars = new SnackBarQueue();
+  readonly screen = new Screen();
+  private nextRouteId = 1;
+
+  constructor(
+    private readonly host: NavigatorHost,
+    readonly routeObserver = new RouteObserver(),
+  ) {
+    makeObservable(this, { stack: observableShallow });
+  }
+
+  get top(): Route | undefined {
+    return this.stack.at(-1);
+  }
+
+  contains(routeId: number): boolean {
+    return this.stack.some((route) => route.id === routeId);
+  }
+
+  push<S extends PageState>(page: PageDefinition<void, S>): Promise<unknown>;
+  push<A, S extends PageState<A>>(page: PageDefinition<A, S>, args: NoInfer<A>): Promise<unknown>;
+  push<A, S extends PageState<A>>(page: PageDefinition<A, S>, args?: A): Promise<unknown> {
+    return new Promise((settle) => {
+      const id = this.nextRouteId++;
+      const state = new page.State({ args: args as A, routeId: id, nav: this });
+      const View = page.View;
+      const route: PageRoute = {
+        kind: 'page',
+        id,
+        name: page.name,
+        state,
+        settle,
+        render: () => createElement(View, { s: state }),
+      };
+      runInAction(() => {
+        this.stack.push(route);
+      });
+      state.initState();
+    });
+  }
+
+  showDialog(options: DialogOptions): DialogHandle {
+    const id = this.nextRouteId++;
+    const close = (result?: unknown): void => {
+      this.closeRoute(id, result);
+    };
+    let settle: (result: unknown) => void = () => undefined;
+    const closed = new Promise<unknown>((resolve) => {
+      settle = resolve;
+    });
+    runInAction(() => {
+      this.stack.push({ kind: 'dialog', id, options, settle, close });
+    });
+    return { routeId: id, closed, close };
+  }
+
+  /** The back of a control the user pressed: a showing snack bar goes first, alone. */
+  goBack(result?: unknown): void {
+    if (this.snackBars.dismissCurrent()) return;
+    this.pop(result);
+  }
+
+  /** Dismisses every snack bar, closes the dialogs on top, then the page if one lies below it. */
+  goBackClosingOverlays(): void {
+    this.snackBars.dismissAll();
+    while (this.top?.kind === 'dialog' && this.stack.length > 1) this.pop();
+    this.pop();
+  }
+
+  /** Closes the top route if a route lies below it. */
+  pop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top || this.stack.length < 2) return false;
+    this.remove(top, result, true);
+    return true;
+  }
+
+  /** The system back key (and the platform's back gesture). */
+  handleSystemBack(): void {
+    const top = this.top;
+    if (top?.kind === 'dialog') {
+      if (top.options.onSystemBack) top.options.onSystemBack();
+      else if (top.options.backDismissible !== false) this.pop();
+      return;
+    }
+    if (!this.pop()) this.host.exitApp();
+  }
+
+  /** Removes every route, the root included, and makes the page the only one. */
+  replaceAll<S extends PageState>(page: PageDefinition<void, S>): Promise<unknown>;
+  replaceAll<A, S extends PageState<A>>(page: PageDefinition<A, S>, args: NoInfer<A>): Promise<unknown>;
+  replaceAll<A, S extends PageState<A>>(page: PageDefinition<A, S>, args?: A): Promise<unknown> {
+    this.removeAll();
+    return this.push(page, args as A);
+  }
+
+  /** Pops routes until the top one matches; the last route always stays. */
+  popUntil(predicate: (route: Route) => boolean): void {
+    for (let top = this.top; top && !predicate(top) && this.pop(); top = this.top);
+  }
+
+  /** Closes one route wherever it stands: the top one as a pop, one beneath as a removal. */
+  closeRoute(routeId: number, result?: unknown): void {
+    const route = this.stack.find((candidate) => candidate.id === routeId);
+    if (!route) return;
+    if (route === this.top && this.stack.length > 1) this.remove(route, result, true);
+    else if (route !== this.top) this.remove(route, result, false);
+  }
+
+  /** Ends every route, for a test's teardown or the end of the app. */
+  removeAll(): void {
+    for (let top = this.top; top; top = this.top) this.remove(top, undefined, false);
+  }
+
+  private remove(route: Route, result: unknown, popped: boolean): void {
+    const index = this.stack.indexOf(route);
+    if (index < 0) return;
+    const below = this.stack[index - 1];
+    runInAction(() => {
+      this.stack.splice(index, 1);
+    });
+    if (popped && route.kind === 'page' && below?.kind === 'page') this.routeObserver.didPop(below.id);
+    route.settle(result);
+    if (route.kind === 'page') {
+      route.state.dispose();
+      this.routeObserver.forget(route.id);
+      this.registry.removeOwner(route.id);
+    }
+  }
+}
+
+let installed: Navigator | undefined;
+
+export function installNavigator(navigator: Navigator): Navigator {
+  installed?.removeAll();
+  installed = navigator;
+  return navigator;
+}
+
+/** The app's navigator. */
+export function nav(): Navigator {
+  if (!installed) throw new Error('No navigator was installed');
+  return installed;
+}

@@ -1,0 +1,58 @@
+import { MemoryAppShell } from './appShell';
+import { MemoryDeepLinks } from './deepLinks';
+import { MemoryDeviceInfo } from './deviceInfo';
+import { MemoryFrames } from './frames';
+import { MemoryHttpTransport } from './httpTransport';
+import { MemoryLocalNotifications } from './localNotifications';
+import { MemoryLogger } from './logger';
+import { MemoryPushMessaging } from './pushMessaging';
+import { MemorySmsCodeReader } from './smsCodeReader';
+import { installPlatform, type PlatformServices } from './services';
+import { MirroredStore } from './storage/MirroredStore';
+import { MemoryStoreBackend } from './storage/MemoryStoreBackend';
+import { MemoryUrlLauncher } from './urlLauncher';
+
+/** In-memory services that a test can inspect and drive. */
+export interface MemoryPlatform extends PlatformServices {
+  preferences: MirroredStore;
+  secureStorage: MirroredStore;
+  preferencesBackend: MemoryStoreBackend;
+  secureBackend: MemoryStoreBackend;
+  logger: MemoryLogger;
+  http: MemoryHttpTransport;
+  urlLauncher: MemoryUrlLauncher;
+  appShell: MemoryAppShell;
+  frames: MemoryFrames;
+  device: MemoryDeviceInfo;
+  push: MemoryPushMessaging;
+  deepLinks: MemoryDeepLinks;
+  notifications: MemoryLocalNotifications;
+  smsReader: MemorySmsCodeReader;
+}
+
+export function createMemoryPlatform(options: { os?: MemoryAppShell['os'] } = {}): MemoryPlatform {
+  const preferencesBackend = new MemoryStoreBackend();
+  const secureBackend = new MemoryStoreBackend();
+  return {
+    preferences: new MirroredStore(preferencesBackend),
+    secureStorage: new MirroredStore(secureBackend),
+    preferencesBackend,
+    secureBackend,
+    logger: new MemoryLogger(),
+    http: new MemoryHttpTransport(),
+    urlLauncher: new MemoryUrlLauncher(),
+    appShell: new MemoryAppShell(options.os),
+    frames: new MemoryFrames(),
+    device: new MemoryDeviceInfo(),
+    push: new MemoryPushMessaging(),
+    deepLinks: new MemoryDeepLinks(),
+    notifications: new MemoryLocalNotifications(),
+    smsReader: new MemorySmsCodeReader(),
+  };
+}
+
+export function installMemoryPlatform(options: { os?: MemoryAppShell['os'] } = {}): MemoryPlatform {
+  const services = createMemoryPlatform(options);
+  installPlatform(services);
+  return services;
+}

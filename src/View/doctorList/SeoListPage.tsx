@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import arrowLeft from '../../assets/arrow_left.svg';
+import { SeoListPageController } from '../../Controller/SeoListPageController';
+import type { SeoListApiModelData } from '../../Model/SeoListApiModel';
+import { definePage, PageState } from '../../Platform/navigation/page';
+import { GlobalVars } from '../../Tools/GlobalVars';
+import { ListCard } from '../../Widgets/ListCard';
+import { loadingMain } from '../../Widgets/loadingMain';
+import { MyAppBar } from '../../Widgets/MyAppBar';
+import './SeoListPage.css';
+
+export class SeoListPageState extends PageState {
+  readonly c = this.put(SeoListPageController, () => new SeoListPageController());
+
+  override initState(): void {
+    this.c.doGetSeoList();
+  }
+
+  override retryBtnClicked(): void {
+    this.c.doGetSeoList();
+  }
+
+  openGroup(group: SeoListApiModelData): void {
+    this.c.doGetListByPageName(group.parentTitle ?? '', group.urlPath ?? '', group.subGroup2 ?? '');
+  }
+}
+
+const GroupCard = observer(function GroupCard({
+  s,
+  group,
+}: {
+  s: SeoListPageState;
+  group: SeoListApiModelData;
+}) {
+  return (
+    <ListCard
+      testId="seo-group-card"
+      image={group.image}
+      onPress={() => {
+        s.openGroup(group);
+      }}
+      controls={
+        <span
+          className="seo-group-arrow"
+          style={{ background: GlobalVars.gray, maskImage: `url("${arrowLeft}")` }}
+        />
+      }
+      texts={<div className="seo-group-title">{group.title}</div>}
+    />
+  );
+});
+
+const SeoListPageView = observer(function SeoListPageView({ s }: { s: SeoListPageState }) {
+  const groups = s.c.seoGroups.data ?? [];
+  return (
+    <>
+      {MyAppBar.getInstance().appBar()}
+      <div className="seo-list-body">
+        <div className="seo-list">
+          {groups.map((group, index) => (
+            <GroupCard key={index} s={s} group={group} />
+          ))}
+        </div>
+        {loadingMain(s.c.isLoading, s.c.isError, s.retryBtnClicked.bind(s))}
+      </div>
+    </>
+  );
+});
+
+export const SeoListPage = definePage('SeoListPage', SeoListPageState, SeoListPageView);
