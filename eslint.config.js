@@ -19,5 +19,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
+  {
+    // Page states and controllers are made with makeAutoObservable(…, { autoBind: true }), which
+    // binds every method, so views and controllers hand their methods on as call-backs.
+    files: ['src/View/**', 'src/Controller/**'],
+    rules: { '@typescript-eslint/unbound-method': 'off' },
+  },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
 );

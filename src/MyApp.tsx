@@ -4,7 +4,7 @@ import { NavigatorView } from './Platform/navigation/NavigatorView';
 import { RouteObserver } from './Platform/navigation/RouteObserver';
 import type { PlatformServices } from './Platform/services';
 import { Ripo } from './Repository/ripo';
-import { MyHomePage } from './View/home/MyHomePage';
+import { pageTable } from './Routes/pageTable';
 import './MyApp.css';
 
 export const appTitle = 'ولمورا اول';
@@ -22,8 +22,9 @@ export function MyApp({ navigator }: { navigator: Navigator }) {
 }
 
 /**
- * Configures the repository over the services, starts the local notifications, then makes the app's navigator with `MyHomePage` as home and the
- * system back key wired into it. The app starts even when the notifications cannot.
+ * Configures the repository over the services, starts the local notifications, then makes the
+ * app's navigator with `MyHomePage` as home and the system back key wired into it. The app starts
+ * even when the notifications cannot.
  */
 export async function startApp(services: PlatformServices): Promise<Navigator> {
   Ripo.configure(services);
@@ -32,10 +33,17 @@ export async function startApp(services: PlatformServices): Promise<Navigator> {
   } catch (error) {
     services.logger.error('local notifications could not start', String(error));
   }
-  const navigator = installNavigator(new Navigator(services.appShell, routeObserver));
+  const navigator = installNavigator(
+    new Navigator(services.appShell, {
+      routeObserver,
+      pages: pageTable,
+      logger: services.logger,
+      frames: services.frames,
+    }),
+  );
   services.appShell.onBackButton(() => {
     navigator.handleSystemBack();
   });
-  void navigator.push(MyHomePage);
+  void navigator.app.push('MyHomePage');
   return navigator;
 }

@@ -1,8 +1,5 @@
-import { nav } from './Platform/navigation/Navigator';
+import type { RouteHandle } from './Platform/navigation/RouteHandle';
 import { platform } from './Platform/services';
-import { ChatPage } from './View/chat/ChatPage';
-import { DoctorDetailPage } from './View/doctor/DoctorDetailPage';
-import { LoginPage } from './View/account/LoginPage';
 
 export type LinkTarget = { kind: 'doctor'; id: number } | { kind: 'chat'; id: number };
 
@@ -25,11 +22,11 @@ export function linkTarget(link: string): LinkTarget | undefined {
 }
 
 /** Opens the page a link asks for over the current one; a chat needs a signed-in user. */
-export async function dispatchLink(link: string): Promise<void> {
+export async function dispatchLink(nav: RouteHandle, link: string): Promise<void> {
   const target = linkTarget(link);
   if (!target) return;
   if (target.kind === 'doctor') {
-    void nav().push(DoctorDetailPage, { doctorId: target.id });
+    void nav.push('DoctorDetailPage', { doctorId: target.id });
     return;
   }
   const { preferences, logger } = platform();
@@ -39,6 +36,6 @@ export async function dispatchLink(link: string): Promise<void> {
     logger.print('the link was not opened: the stored sign-in could not be read', String(error));
     return;
   }
-  if (preferences.getBool('logged') === true) void nav().push(ChatPage, { chatId: target.id });
-  else void nav().push(LoginPage, { goToChat: true, chatId: target.id });
+  if (preferences.getBool('logged') === true) void nav.push('ChatPage', { chatId: target.id });
+  else void nav.push('LoginPage', { goToChat: true, chatId: target.id });
 }

@@ -3,11 +3,23 @@ import { createRoot } from 'react-dom/client';
 import { createCapacitorPlatform } from './Platform/platformCapacitor';
 import { createWebPlatform } from './Platform/platformWeb';
 import { installPlatform } from './Platform/services';
+import { pageTable } from './Routes/pageTable';
 import { registerAppFont } from './Tools/font';
 import { appTitle, MyApp, startApp } from './MyApp';
 import './app.css';
 
 const logsEnabled = import.meta.env.DEV;
+
+/** Fetches the other pages once the first frame is up and the browser has nothing else to do. */
+function preloadPagesWhenIdle(): void {
+  const preload = (): void => {
+    void pageTable.preloadAll();
+  };
+  requestAnimationFrame(() => {
+    if ('requestIdleCallback' in window) requestIdleCallback(preload);
+    else setTimeout(preload, 0);
+  });
+}
 
 async function main(): Promise<void> {
   const services = installPlatform(
@@ -18,6 +30,7 @@ async function main(): Promise<void> {
   const navigator = await startApp(services);
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp navigator={navigator} />);
+  preloadPagesWhenIdle();
 }
 
 void main();

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { ConfirmApiModel } from '../Model/ConfirmApiModel';
-import { nav } from '../Platform/navigation/Navigator';
+import type { RouteHandle } from '../Platform/navigation/RouteHandle';
 import { platform } from '../Platform/services';
 import type { ConfirmCallbacks, SendCodeCallbacks } from '../Repository/callbacks';
 import { Ripo } from '../Repository/ripo';
@@ -10,8 +10,6 @@ import { readSignInClaims, registerTypeOf } from '../Tools/jwtClaims';
 import { flagOff } from '../Tools/reactions';
 import { storedKeys, storeInBackground } from '../Tools/storedKeys';
 import { texts } from '../Tools/texts';
-import { ChatPage } from '../View/chat/ChatPage';
-import { HomePage } from '../View/home/HomePage';
 import { TextFieldController } from '../Widgets/TextField';
 
 export const resendWaitMs = 120_000;
@@ -30,11 +28,13 @@ export class ConfirmController implements ConfirmCallbacks, SendCodeCallbacks {
   /** A code read from the SMS and a tap can both confirm; the first answer wins. */
   private confirmed = false;
 
-  constructor() {
-    this.countdownController = new Countdown(this.endTime, () => {
-      this.onEnd();
-    });
-    makeAutoObservable<ConfirmController, 'confirmed'>(this, { confirmed: false }, { autoBind: true });
+  constructor(readonly nav: RouteHandle) {
+    this.countdownController = this.countdownTo(this.endTime);
+    makeAutoObservable<ConfirmController, 'confirmed'>(
+      this,
+      { nav: false, confirmed: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {
@@ -44,6 +44,7 @@ export class ConfirmController implements ConfirmCallbacks, SendCodeCallbacks {
 
   onClose(): void {
     this.countdownController.stop();
+    platform().smsReader.stopListening();
   }
 
   doConfirm(phone: string, code: string): void {
@@ -55,7 +56,7 @@ export class ConfirmController implements ConfirmCallbacks, SendCodeCallbacks {
     if (this.confirmed) return;
     this.confirmed = true;
     this.isLoading = false;
-    new GlobalVars().customSnackBar(reply.message ?? '');
+    new GlobalVars(this.nav).customSnackBar(reply.message ?? '');
     const { preferences, secureStorage } = platform();
     Promise.all([preferences.open(), secureStorage.open()]).then(
       () => {
@@ -82,9 +83,7 @@ export class ConfirmController implements ConfirmCallbacks, SendCodeCallbacks {
     this.canResend = false;
     this.countdownController.stop();
     this.endTime = Date.now() + resendWaitMs;
-    this.countdownController = new Countdown(this.endTime, () => {
-      this.onEnd();
-    });
+    this.countdownController = this.countdownTo(this.endTime);
     this.countdownController.start();
   }
 
@@ -94,6 +93,16 @@ export class ConfirmController implements ConfirmCallbacks, SendCodeCallbacks {
 
   onEnd(): void {
     this.canResend = true;
+  }
+
+  private countdownTo(endTime: number): Countdown {
+    return new Countdown(
+      endTime,
+      () => {
+        this.onEnd();
+      },
+      (ms, work) => this.nav.every(ms, work),
+    );
   }
 
   private startListeningSms(): void {
@@ -129,12 +138,12 @@ export class ConfirmController implements ConfirmCallbacks, SendCodeCallbacks {
     if (claims.displayName !== undefined)
       storeInBackground(preferences.setText(storedKeys.name, claims.displayName));
     storeInBackground(preferences.setInt(storedKeys.registerType, registerTypeOf(claims.role)));
-    if (this.goToChat) void nav().replaceAll(ChatPage, { chatId: this.chatId ?? 0 });
-    else void nav().replaceAll(HomePage);
+    if (this.goToChat) void this.nav.replaceAll('ChatPage', { chatId: this.chatId ?? 0 });
+    else void this.nav.replaceAll('HomePage');
   }
 
   private signInNotStored(): void {
     this.confirmed = false;
-    new GlobalVars().customSnackBar(texts.connectionError);
+    new GlobalVars(this.nav).customSnackBar(texts.connectionError);
   }
 }

@@ -1,48 +1,17 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+import type { DoctorListModel } from '../Model/DoctorListModel';
 import type { DoctorReservableApiModel } from '../Model/DoctorReservableApiModel';
 import { SpecialDoctorApiModel } from '../Model/SpecialDoctorApiModel';
-import { nav } from '../Platform/navigation/Navigator';
+import type { RouteHandle } from '../Platform/navigation/RouteHandle';
 import { platform } from '../Platform/services';
 import type { BaseServices } from '../Repository/base_services';
 import { Ripo } from '../Repository/ripo';
-import { WhichDoctorsList } from '../Tools/enums';
 import { GlobalVars } from '../Tools/GlobalVars';
 import { flagOff, requestFailure } from '../Tools/reactions';
 import { storedKeys } from '../Tools/storedKeys';
 import { texts } from '../Tools/texts';
-import { CalendarPage } from '../View/calendar/CalendarPage';
 import { appendNewRows, ListPaging } from '../Widgets/listPaging';
-
-/** The back end's group of each dynamic list that the home page opens. */
-export const dynamicListGroup = {
-  [WhichDoctorsList.freeDoctors]: 'Free-doctor-consultation',
-  [WhichDoctorsList.drugPage]: 'online-drugStore',
-  [WhichDoctorsList.nursePage]: 'nurse',
-} as const;
-
-export type DynamicListKind = keyof typeof dynamicListGroup;
-
-export function isDynamicListKind(kind: WhichDoctorsList | undefined): kind is DynamicListKind {
-  return kind !== undefined && kind in dynamicListGroup;
-}
-
-/** Whether a text is an ISO date (or date-time) whose date part is a real Gregorian day. */
-function isIsoDay(text: string | undefined): boolean {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:T|$)/.exec(text ?? '');
-  if (!match) return false;
-  const [year, month, day] = match.slice(1, 4).map(Number);
-  if (year === undefined || month === undefined || day === undefined) return false;
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-}
-
-/** A reservable-plan reply that the calendar can show: a plan with its doctor and both dates. */
-export function isShowablePlan(reply: DoctorReservableApiModel): boolean {
-  const plan = reply.data;
-  return (
-    plan !== undefined && plan.doctorId !== undefined && isIsoDay(plan.fromDate) && isIsoDay(plan.toDate)
-  );
-}
+import { isShowablePlan } from './reservablePlan';
 
 /** The doctors of one list page; later pages are appended behind the first. */
 export class DoctorListPageController implements BaseServices {
@@ -54,8 +23,8 @@ export class DoctorListPageController implements BaseServices {
   /** The list's first page is in hand when it opens, so the next page asked is 2. */
   readonly paging = new ListPaging(2);
 
-  constructor() {
-    makeAutoObservable(this, { doctors: observableRef, paging: false }, { autoBind: true });
+  constructor(readonly nav: RouteHandle) {
+    makeAutoObservable(this, { nav: false, doctors: observableRef, paging: false }, { autoBind: true });
   }
 
   showFirstPage(firstPage: SpecialDoctorApiModel): void {
@@ -87,7 +56,7 @@ export class DoctorListPageController implements BaseServices {
     preferences.open().then(
       () => {
         if (preferences.getBool(storedKeys.logged) === true) this.askReservable(doctorId);
-        else new GlobalVars().popupDialogLogin();
+        else new GlobalVars(this.nav).popupDialogLogin();
       },
       (error: unknown) => {
         platform().logger.print('the stored sign-in could not be read', String(error));
@@ -127,11 +96,15 @@ export class DoctorListPageController implements BaseServices {
     }
     this.isLoading = false;
     this.isError = false;
-    void nav().push(CalendarPage, { reservablePlan: reply, isInpersonPlan: this.isInpersonPlan });
+    void this.nav.push('CalendarPage', { reservablePlan: reply, isInpersonPlan: this.isInpersonPlan });
   }
 
   getDoctorReservableFailed(message: string): void {
     requestFailure(this, message);
+  }
+
+  openDetail(doctor: DoctorListModel): void {
+    if (doctor.id !== undefined) void this.nav.push('DoctorDetailPage', { doctorId: doctor.id });
   }
 
   private askReservable(doctorId: number): void {

@@ -1,10 +1,9 @@
 import { makeAutoObservable } from 'mobx';
-import { nav } from '../Platform/navigation/Navigator';
+import type { RouteHandle } from '../Platform/navigation/RouteHandle';
 import type { LoginCallbacks } from '../Repository/callbacks';
 import { Ripo } from '../Repository/ripo';
 import { requestAppSignature } from './appSignature';
 import { flagOff } from '../Tools/reactions';
-import { ConfirmCodePage } from '../View/account/ConfirmCodePage';
 import { TextFieldController } from '../Widgets/TextField';
 
 export class LoginController implements LoginCallbacks {
@@ -15,8 +14,8 @@ export class LoginController implements LoginCallbacks {
   /** Lets the SMS with the code be read automatically; only Android gives one. */
   appSignature: string | undefined = undefined;
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  constructor(readonly nav: RouteHandle) {
+    makeAutoObservable(this, { nav: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -36,7 +35,7 @@ export class LoginController implements LoginCallbacks {
 
   loginSuccess(phone: string): void {
     this.isLoading = false;
-    void nav().push(ConfirmCodePage, {
+    void this.nav.push('ConfirmCodePage', {
       phone,
       goToChat: this.goToChat,
       chatId: this.goToChat ? (this.chatId ?? 0) : 0,
@@ -45,6 +44,10 @@ export class LoginController implements LoginCallbacks {
 
   loginFailed(message: string): void {
     flagOff(this, message);
+  }
+
+  openRegister(): void {
+    void this.nav.push('RegisterPage');
   }
 
   private keepAppSignature(signature: string | undefined): void {

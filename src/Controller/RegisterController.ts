@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { RegisterApiModel } from '../Model/RegisterApiModel';
-import { nav } from '../Platform/navigation/Navigator';
+import type { RouteHandle } from '../Platform/navigation/RouteHandle';
 import { platform } from '../Platform/services';
 import type { RegisterCallbacks } from '../Repository/callbacks';
 import { Ripo } from '../Repository/ripo';
@@ -9,7 +9,6 @@ import { GlobalVars } from '../Tools/GlobalVars';
 import { flagOff } from '../Tools/reactions';
 import { storedKeys, storeInBackground } from '../Tools/storedKeys';
 import { texts } from '../Tools/texts';
-import { ConfirmCodePage } from '../View/account/ConfirmCodePage';
 import { TextFieldController } from '../Widgets/TextField';
 
 export class RegisterController implements RegisterCallbacks {
@@ -19,8 +18,8 @@ export class RegisterController implements RegisterCallbacks {
   isLoading = false;
   appSignature: string | undefined = undefined;
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  constructor(readonly nav: RouteHandle) {
+    makeAutoObservable(this, { nav: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -52,12 +51,16 @@ export class RegisterController implements RegisterCallbacks {
 
   registerSuccess(reply: RegisterApiModel, phone: string): void {
     this.isLoading = false;
-    new GlobalVars().customSnackBar(reply.message ?? '');
-    void nav().push(ConfirmCodePage, { phone, goToChat: false, chatId: 0 });
+    new GlobalVars(this.nav).customSnackBar(reply.message ?? '');
+    void this.nav.push('ConfirmCodePage', { phone, goToChat: false, chatId: 0 });
   }
 
   registerFailed(message: string): void {
     flagOff(this, message);
+  }
+
+  openPrivacy(): void {
+    void this.nav.push('PrivacyPage');
   }
 
   private keepAppSignature(signature: string | undefined): void {

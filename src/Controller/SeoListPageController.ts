@@ -1,16 +1,14 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { SeoListApiModel } from '../Model/SeoListApiModel';
 import type { SpecialDoctorApiModel } from '../Model/SpecialDoctorApiModel';
-import { nav } from '../Platform/navigation/Navigator';
-import type { BaseServices } from '../Repository/base_services';
-import type { GetSeoListCallbacks } from '../Repository/callbacks';
+import type { RouteHandle } from '../Platform/navigation/RouteHandle';
+import type { GetFreeDoctorsCallbacks, GetSeoListCallbacks } from '../Repository/callbacks';
 import { Ripo } from '../Repository/ripo';
 import { WhichDoctorsList } from '../Tools/enums';
 import { flagOff, requestFailure } from '../Tools/reactions';
-import { DoctorsListPage } from '../View/doctorList/DoctorsListPage';
 
 /** The best-doctor groups, and the first page of a tapped group's doctors. */
-export class SeoListPageController implements BaseServices, GetSeoListCallbacks {
+export class SeoListPageController implements GetSeoListCallbacks, GetFreeDoctorsCallbacks {
   isLoading = false;
   /** Never set: a failed group list leaves the page usable without a retry. */
   isError = false;
@@ -20,10 +18,10 @@ export class SeoListPageController implements BaseServices, GetSeoListCallbacks 
   subgroup = '';
   subgroup2 = '';
 
-  constructor() {
+  constructor(readonly nav: RouteHandle) {
     makeAutoObservable(
       this,
-      { seoGroups: observableRef, group: false, subgroup: false, subgroup2: false },
+      { nav: false, seoGroups: observableRef, group: false, subgroup: false, subgroup2: false },
       { autoBind: true },
     );
   }
@@ -52,11 +50,9 @@ export class SeoListPageController implements BaseServices, GetSeoListCallbacks 
 
   getFreeDoctorsSuccess(reply: SpecialDoctorApiModel): void {
     this.isLoading = false;
-    void nav().push(DoctorsListPage, {
+    void this.nav.push('DoctorsListPage', {
       firstPage: reply,
       whichList: WhichDoctorsList.topDoctors,
-      searchText: '',
-      isOnline: false,
       group: this.group,
       subgroup: this.subgroup,
       subgroup2: this.subgroup2,
@@ -64,31 +60,6 @@ export class SeoListPageController implements BaseServices, GetSeoListCallbacks 
   }
 
   getFreeDoctorsFailed(message: string): void {
-    flagOff(this, message);
-  }
-
-  /** The groups page asks only for group lists; answers to anything else only end the busy state. */
-  searchDoctorsSuccess(): void {
-    this.isLoading = false;
-  }
-
-  searchDoctorsFailed(message: string): void {
-    flagOff(this, message);
-  }
-
-  onlineOrPresentSuccess(): void {
-    this.isLoading = false;
-  }
-
-  onlineOrPresentFailed(message: string): void {
-    flagOff(this, message);
-  }
-
-  getDoctorReservableSuccess(): void {
-    this.isLoading = false;
-  }
-
-  getDoctorReservableFailed(message: string): void {
     flagOff(this, message);
   }
 }

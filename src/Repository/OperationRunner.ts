@@ -8,18 +8,25 @@ import type { RestClient } from './restClient';
 
 export type RipoServices = Pick<PlatformServices, 'preferences' | 'secureStorage' | 'logger' | 'http'>;
 
-export interface Operation<R> {
+/** How a request is logged around its sending. */
+export interface RequestOptions<R> {
   /** Lines written to the console before sending. */
   before?: (logger: Logger) => void;
-  /** Starts the request; `authorization` is the header value built from the stored access token. */
-  send(rest: RestClient, authorization: string): Promise<R>;
   output?: ReplyOutput<R>;
-  success(reply: R): void;
-  failed(message: string): void;
   /** False where a failure prints nothing to the console. */
   printsError?: false;
   /** False where the answer must stay out of the logs whatever its status. */
   logsErrorBody?: false;
+}
+
+export interface Request<R> extends RequestOptions<R> {
+  /** Starts the request; `authorization` is the header value built from the stored access token. */
+  send(rest: RestClient, authorization: string): Promise<R>;
+}
+
+export interface Operation<R> extends Request<R> {
+  success(reply: R): void;
+  failed(message: string): void;
 }
 
 /**

@@ -6,12 +6,11 @@ import type {
 } from './callbacks';
 
 /**
- * The call-backs of the doctor-list operations, implemented whole by every controller that shows a
- * doctor list, though each receives only the pairs of the operations it asks for.
+ * The call-backs of the four doctor-list operations, for a controller that asks all four (the
+ * doctor list's). Each operation takes only its own pair, so a controller that asks fewer
+ * implements just those.
  */
-export interface BaseServices
-  extends
-    SearchDoctorsCallbacks,
-    GetFreeDoctorsCallbacks,
-    OnlineOrPresentCallbacks,
-    GetDoctorReservableCallbacks {}
+export type BaseServices = SearchDoctorsCallbacks &
+  GetFreeDoctorsCallbacks &
+  OnlineOrPresentCallbacks &
+  GetDoctorReservableCallbacks;

@@ -1,6 +1,6 @@
 /**
  * What a controller offers to be called back by `Ripo`: for each operation a Success method and a
- * Failed method that receives the message to show.
+ * Failed method that receives the message to show, both named after the operation's stem.
  */
 import type { AddPlanApiModel } from '../Model/AddPlanApiModel';
 import type { CalendarVisitDaysApiModel } from '../Model/CalendarVisitDaysApiModel';
@@ -28,6 +28,16 @@ import type { SpecialDoctorApiModel } from '../Model/SpecialDoctorApiModel';
 import type { UserAppointmentApiModel } from '../Model/UserAppointmentApiModel';
 import type { UserProfileApiModel } from '../Model/UserProfileApiModel';
 
+/**
+ * The call-backs of one operation stem: `<stem>Success` with the reply (none for a reply the caller
+ * never reads) and `<stem>Failed` with the message to show.
+ */
+export type Callbacks<S extends string, R = void> = Successes<S, R> & Failures<S>;
+
+export type Successes<S extends string, R> = { [K in `${S}Success`]: (reply: R) => void };
+
+export type Failures<S extends string> = { [K in `${S}Failed`]: (message: string) => void };
+
 // Account and profile
 
 export interface LoginCallbacks {
@@ -42,196 +52,84 @@ export interface RegisterCallbacks {
   registerFailed(message: string): void;
 }
 
-export interface SendCodeCallbacks {
-  sendCodeSuccess(): void;
-  sendCodeFailed(message: string): void;
-}
+export type SendCodeCallbacks = Callbacks<'sendCode'>;
 
-export interface ConfirmCallbacks {
-  confirmSuccess(reply: ConfirmApiModel): void;
-  confirmFailed(message: string): void;
-}
+export type ConfirmCallbacks = Callbacks<'confirm', ConfirmApiModel>;
 
-export interface GetUserProfileCallbacks {
-  getUserProfileSuccess(reply: UserProfileApiModel): void;
-  getUserProfileFailed(message: string): void;
-}
+export type GetUserProfileCallbacks = Callbacks<'getUserProfile', UserProfileApiModel>;
 
-export interface GetDoctorProfileCallbacks {
-  getDoctorProfileSuccess(reply: DoctorProfileApiModel): void;
-  getDoctorProfileFailed(message: string): void;
-}
+export type GetDoctorProfileCallbacks = Callbacks<'getDoctorProfile', DoctorProfileApiModel>;
 
-export interface EditDoctorProfileCallbacks {
-  editDoctorProfileSuccess(reply: BaseMessage): void;
-  editDoctorProfileFailed(message: string): void;
-}
+export type EditDoctorProfileCallbacks = Callbacks<'editDoctorProfile', BaseMessage>;
 
-export interface GetCitiesCallbacks {
-  getCitiesSuccess(cities: CityApiModel[]): void;
-  getCitiesFailed(message: string): void;
-}
+export type GetCitiesCallbacks = Callbacks<'getCities', CityApiModel[]>;
 
-export interface UploadProfileImageCallbacks {
-  /** Receives the new document's id. */
-  uploadProfileImageSuccess(documentId: string): void;
-  uploadProfileImageFailed(message: string): void;
-}
+export type UploadProfileImageCallbacks = Callbacks<'uploadProfileImage', string>;
 
 // Home page and doctors
 
-export interface GetSpecialDoctorCallbacks {
-  getSpecialDoctorSuccess(reply: SpecialDoctorApiModel): void;
-  getSpecialDoctorFailed(message: string): void;
-}
+export type GetSpecialDoctorCallbacks = Callbacks<'getSpecialDoctor', SpecialDoctorApiModel>;
 
-export interface GetSeoListCallbacks {
-  getSeoListSuccess(reply: SeoListApiModel): void;
-  getSeoListFailed(message: string): void;
-}
+export type GetSeoListCallbacks = Callbacks<'getSeoList', SeoListApiModel>;
 
-export interface SearchDoctorsCallbacks {
-  searchDoctorsSuccess(reply: SpecialDoctorApiModel): void;
-  searchDoctorsFailed(message: string): void;
-}
+export type SearchDoctorsCallbacks = Callbacks<'searchDoctors', SpecialDoctorApiModel>;
 
-export interface OnlineOrPresentCallbacks {
-  onlineOrPresentSuccess(reply: SpecialDoctorApiModel): void;
-  onlineOrPresentFailed(message: string): void;
-}
+export type OnlineOrPresentCallbacks = Callbacks<'onlineOrPresent', SpecialDoctorApiModel>;
 
-export interface GetFreeDoctorsCallbacks {
-  getFreeDoctorsSuccess(reply: SpecialDoctorApiModel): void;
-  getFreeDoctorsFailed(message: string): void;
-}
+export type GetFreeDoctorsCallbacks = Callbacks<'getFreeDoctors', SpecialDoctorApiModel>;
 
-export interface GetDoctorDetailCallbacks {
-  getDoctorDetailSuccess(reply: DoctorApiModel): void;
-  getDoctorDetailFailed(message: string): void;
-}
+export type GetDoctorDetailCallbacks = Callbacks<'getDoctorDetail', DoctorApiModel>;
 
-export interface GetCommentsCallbacks {
-  getCommentsSuccess(reply: CommentApiModel): void;
-  getCommentsFailed(message: string): void;
-}
+export type GetCommentsCallbacks = Callbacks<'getComments', CommentApiModel>;
 
-export interface CheckUpdateCallbacks {
-  checkUpdateSuccess(reply: CheckUpdateApiModel): void;
-  checkUpdateFailed(message: string): void;
-}
+export type CheckUpdateCallbacks = Callbacks<'checkUpdate', CheckUpdateApiModel>;
 
-export interface AddDownloadCountCallbacks {
-  addDownloadCountSuccess(): void;
-  addDownloadCountFailed(message: string): void;
-}
+export type AddDownloadCountCallbacks = Callbacks<'addDownloadCount'>;
 
 // Reservation, patient appointments and chat
 
-export interface GetDoctorReservableCallbacks {
-  getDoctorReservableSuccess(reply: DoctorReservableApiModel): void;
-  getDoctorReservableFailed(message: string): void;
-}
+export type GetDoctorReservableCallbacks = Callbacks<'getDoctorReservable', DoctorReservableApiModel>;
 
-export interface GetFirstReserveCallbacks {
-  getFirstReserveSuccess(reply: FirstReserveDateApiModel): void;
-  getFirstReserveFailed(message: string): void;
-}
+export type GetFirstReserveCallbacks = Callbacks<'getFirstReserve', FirstReserveDateApiModel>;
 
-export interface GetCalendarVisitsCallbacks {
-  getCalendarVisitsSuccess(reply: CalendarVisitDaysApiModel): void;
-  getCalendarVisitsFailed(message: string): void;
-}
+export type GetCalendarVisitsCallbacks = Callbacks<'getCalendarVisits', CalendarVisitDaysApiModel>;
 
-export interface ReserveCallbacks {
-  reserveSuccess(reply: BaseMessage): void;
-  reserveFailed(message: string): void;
-}
+export type ReserveCallbacks = Callbacks<'reserve', BaseMessage>;
 
-export interface GetUserAppointmentCallbacks {
-  getUserAppointmentSuccess(reply: UserAppointmentApiModel): void;
-  getUserAppointmentFailed(message: string): void;
-}
+export type GetUserAppointmentCallbacks = Callbacks<'getUserAppointment', UserAppointmentApiModel>;
 
-export interface CreateFactorCallbacks {
-  createFactorSuccess(reply: CreateFactorApiModel): void;
-  createFactorFailed(message: string): void;
-}
+export type CreateFactorCallbacks = Callbacks<'createFactor', CreateFactorApiModel>;
 
-export interface GetChatListCallbacks {
-  getChatListSuccess(reply: ChatListApiModel): void;
-  getChatListFailed(message: string): void;
-}
+export type GetChatListCallbacks = Callbacks<'getChatList', ChatListApiModel>;
 
-export interface UploadChatFileCallbacks {
-  uploadChatFileSuccess(reply: ChatUploadApiModel): void;
-  uploadChatFileFailed(message: string): void;
-}
+export type UploadChatFileCallbacks = Callbacks<'uploadChatFile', ChatUploadApiModel>;
 
 // Doctor panel
 
-export interface GetPlanPriceCallbacks {
-  getPlanPriceSuccess(reply: GetPlanPriceApiModel): void;
-  getPlanPriceFailed(message: string): void;
-}
+export type GetPlanPriceCallbacks = Callbacks<'getPlanPrice', GetPlanPriceApiModel>;
 
-export interface GetPlanCallbacks {
-  getPlanSuccess(reply: DoctorPlansApiModel): void;
-  getPlanFailed(message: string): void;
-}
+export type GetPlanCallbacks = Callbacks<'getPlan', DoctorPlansApiModel>;
 
-export interface DeletePlanCallbacks {
-  deletePlanSuccess(): void;
-  deletePlanFailed(message: string): void;
-}
+export type DeletePlanCallbacks = Callbacks<'deletePlan'>;
 
-export interface ArchivePlanCallbacks {
-  archivePlanSuccess(): void;
-  archivePlanFailed(message: string): void;
-}
+export type ArchivePlanCallbacks = Callbacks<'archivePlan'>;
 
-export interface ExitArchivePlanCallbacks {
-  exitArchivePlanSuccess(): void;
-  exitArchivePlanFailed(message: string): void;
-}
+export type ExitArchivePlanCallbacks = Callbacks<'exitArchivePlan'>;
 
 /** Both the new plan and the edited plan report here. */
-export interface AddPlanCallbacks {
-  addPlanSuccess(reply: AddPlanApiModel): void;
-  addPlanFailed(message: string): void;
-}
+export type AddPlanCallbacks = Callbacks<'addPlan', AddPlanApiModel>;
 
-export interface GetVisitTimesCallbacks {
-  getVisitTimesSuccess(reply: GetVisitTimeApiModel): void;
-  getVisitTimesFailed(message: string): void;
-}
+export type GetVisitTimesCallbacks = Callbacks<'getVisitTimes', GetVisitTimeApiModel>;
 
 /** Both new and edited visit times report here. */
-export interface AddVisitCallbacks {
-  addVisitSuccess(): void;
-  addVisitFailed(message: string): void;
-}
+export type AddVisitCallbacks = Callbacks<'addVisit'>;
 
-export interface GetDoctorAppointmentCallbacks {
-  getDoctorAppointmentSuccess(reply: DoctorAppointmentApiModel): void;
-  getDoctorAppointmentFailed(message: string): void;
-}
+export type GetDoctorAppointmentCallbacks = Callbacks<'getDoctorAppointment', DoctorAppointmentApiModel>;
 
-export interface ApproveVisitCallbacks {
-  approveVisitSuccess(): void;
-  approveVisitFailed(message: string): void;
-}
+export type ApproveVisitCallbacks = Callbacks<'approveVisit'>;
 
-export interface GetFactorsListCallbacks {
-  getFactorsListSuccess(reply: FactorsListApiModel): void;
-  getFactorsListFailed(message: string): void;
-}
+export type GetFactorsListCallbacks = Callbacks<'getFactorsList', FactorsListApiModel>;
 
-export interface GetDoctorPointSCallbacks {
-  getDoctorPointSSuccess(reply: DoctorPointListApiModel): void;
-  getDoctorPointSFailed(message: string): void;
-}
+export type GetDoctorPointSCallbacks = Callbacks<'getDoctorPointS', DoctorPointListApiModel>;
 
-export interface CreatePointFactorCallbacks {
-  createPointFactorSuccess(reply: CreateFactorApiModel): void;
-  createPointFactorFailed(message: string): void;
-}
+export type CreatePointFactorCallbacks = Callbacks<'createPointFactor', CreateFactorApiModel>;

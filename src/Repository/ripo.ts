@@ -10,12 +10,19 @@ import type { Logger } from '../Platform/logger';
 import { platform } from '../Platform/services';
 import { replaceFarsiNumber } from '../Tools/digits';
 import { settings } from '../Tools/settings';
-import type { BaseServices } from './base_services';
+import { texts } from '../Tools/texts';
 import type * as C from './callbacks';
 import { mapToConsole, mapToDebugLog, typeNamesToConsole, typeNameToConsole } from './debugOutput';
-import { DocumentUploader } from './DocumentUploader';
+import type { DocumentUpload, DocumentUploader } from './DocumentUploader';
 import { readDocumentId } from './documentId';
-import { OperationRunner, type Operation, type RipoServices } from './OperationRunner';
+import {
+  OperationRunner,
+  type Operation,
+  type Request,
+  type RequestOptions,
+  type RipoServices,
+} from './OperationRunner';
+
 import { createRestClient } from './restClient';
 
 export const connectTimeoutMs = 11_000;
@@ -53,12 +60,13 @@ export class Ripo {
   readonly chatDocumentUploadUrl: string;
   readonly documentUploadUrl: string;
   private readonly runner: OperationRunner;
-  private readonly uploader: DocumentUploader;
+  private readonly services: RipoServices;
+  private uploader: Promise<DocumentUploader> | undefined;
 
   private constructor(services: RipoServices, apiRoot: string) {
     const rest = createRestClient({ transport: services.http, connectTimeoutMs, receiveTimeoutMs }, apiRoot);
     this.runner = new OperationRunner(services, rest);
-    this.uploader = new DocumentUploader(services);
+    this.services = services;
     this.chatDocumentUploadUrl = `${apiRoot}/Document/ChatDocumentUpload`;
     this.documentUploadUrl = `${apiRoot}/Document/Upload`;
   }
@@ -75,6 +83,65 @@ export class Ripo {
 
   private run<R>(operation: Operation<R>): void {
     this.runner.run(operation);
+  }
+
+  /** The upload code comes with the first upload; the pages that upload are not the first ones. */
+  private upload<R>(upload: DocumentUpload<R>): void {
+    this.uploader ??= import('./DocumentUploader').then(
+      ({ DocumentUploader }) => new DocumentUploader(this.services),
+    );
+    this.uploader.then(
+      (uploader) => {
+        uploader.run(upload);
+      },
+      () => {
+        this.uploader = undefined;
+        upload.failed(texts.connectionError);
+      },
+    );
+  }
+
+  /**
+   * Starts a request, typed by what `send` gives, whose reply goes to the controller's
+   * `<stem>Success` (with the reply, or for `notify` without it) and whose failure goes to
+   * `<stem>Failed`.
+   */
+  private request<R>(send: Request<R>['send']) {
+    const run = (
+      options: RequestOptions<R>,
+      success: (reply: R) => void,
+      failed: (message: string) => void,
+    ): void => {
+      this.run({ ...options, send, success, failed });
+    };
+    return {
+      answer<S extends string>(c: C.Callbacks<S, R>, stem: S, options: RequestOptions<R> = {}): void {
+        const successes: C.Successes<S, R> = c;
+        const failures: C.Failures<S> = c;
+        run(
+          options,
+          (reply) => {
+            successes[`${stem}Success`](reply);
+          },
+          (message) => {
+            failures[`${stem}Failed`](message);
+          },
+        );
+      },
+      notify<S extends string>(c: C.Callbacks<S>, stem: S, options: RequestOptions<R> = {}): void {
+        const successes: C.Successes<S, void> = c;
+        const failures: C.Failures<S> = c;
+        run(
+          options,
+          () => {
+            successes[`${stem}Success`]();
+          },
+          (message) => {
+            failures[`${stem}Failed`](message);
+          },
+        );
+      },
+    };
   }
 
   // Account and profile
@@ -127,34 +194,25 @@ export class Ripo {
   }
 
   resendCode(phone: string, c: C.SendCodeCallbacks): void {
-    this.run({
-      send: (rest) => rest.sendCode(jsonObject([['Username', replaceFarsiNumber(phone)]])),
-      success: () => {
-        c.sendCodeSuccess();
+    this.request((rest) => rest.sendCode(jsonObject([['Username', replaceFarsiNumber(phone)]]))).notify(
+      c,
+      'sendCode',
+      {
+        printsError: false,
       },
-      failed: (message) => {
-        c.sendCodeFailed(message);
-      },
-      printsError: false,
-    });
+    );
   }
 
   confirmCode(phone: string, code: string, c: C.ConfirmCallbacks): void {
-    this.run({
-      send: (rest) =>
-        rest.confirm(
-          jsonObject([
-            ['Username', replaceFarsiNumber(phone)],
-            ['ConfirmCode', replaceFarsiNumber(code)],
-            ['redirectToPanel', true],
-          ]),
-        ),
-      success: (reply) => {
-        c.confirmSuccess(reply);
-      },
-      failed: (message) => {
-        c.confirmFailed(message);
-      },
+    this.request((rest) =>
+      rest.confirm(
+        jsonObject([
+          ['Username', replaceFarsiNumber(phone)],
+          ['ConfirmCode', replaceFarsiNumber(code)],
+          ['redirectToPanel', true],
+        ]),
+      ),
+    ).answer(c, 'confirm', {
       printsError: false,
       // The answer to a confirmation may carry the session's tokens.
       logsErrorBody: false,
@@ -162,59 +220,43 @@ export class Ripo {
   }
 
   getUserProfile(c: C.GetUserProfileCallbacks): void {
-    this.run({
-      send: (rest, authorization) => rest.getUserProfile(authorization),
+    this.request((rest, authorization) => rest.getUserProfile(authorization)).answer(c, 'getUserProfile', {
       output: typeNameToConsole,
-      success: (reply) => {
-        c.getUserProfileSuccess(reply);
-      },
-      failed: (message) => {
-        c.getUserProfileFailed(message);
-      },
     });
   }
 
   getDoctorProfile(c: C.GetDoctorProfileCallbacks): void {
-    this.run({
-      send: (rest, authorization) => rest.getDoctorProfile(authorization),
-      output: typeNameToConsole,
-      success: (reply) => {
-        c.getDoctorProfileSuccess(reply);
+    this.request((rest, authorization) => rest.getDoctorProfile(authorization)).answer(
+      c,
+      'getDoctorProfile',
+      {
+        output: typeNameToConsole,
       },
-      failed: (message) => {
-        c.getDoctorProfileFailed(message);
-      },
-    });
+    );
   }
 
   editDoctorProfile(c: C.EditDoctorProfileCallbacks, profile: DoctorProfileModel): void {
-    this.run({
-      send: (rest, authorization) => rest.editDoctorProfile(authorization, profile),
-      output: mapToConsole,
-      success: (reply) => {
-        c.editDoctorProfileSuccess(reply);
+    this.request((rest, authorization) => rest.editDoctorProfile(authorization, profile)).answer(
+      c,
+      'editDoctorProfile',
+      {
+        output: mapToConsole,
       },
-      failed: (message) => {
-        c.editDoctorProfileFailed(message);
-      },
-    });
+    );
   }
 
   getCitiesById(c: C.GetCitiesCallbacks, provinceId: number): void {
-    this.run({
-      send: (rest, authorization) => rest.getCitiesById(authorization, provinceId),
-      output: typeNamesToConsole,
-      success: (reply) => {
-        c.getCitiesSuccess(reply);
+    this.request((rest, authorization) => rest.getCitiesById(authorization, provinceId)).answer(
+      c,
+      'getCities',
+      {
+        output: typeNamesToConsole,
       },
-      failed: (message) => {
-        c.getCitiesFailed(message);
-      },
-    });
+    );
   }
 
   uploadProfileImage(c: C.UploadProfileImageCallbacks, filePath: string): void {
-    this.uploader.run({
+    this.upload({
       url: this.documentUploadUrl,
       fieldName: 'document',
       filePath,
@@ -231,170 +273,105 @@ export class Ripo {
   // Home page and doctors
 
   getSpecialDoctor(c: C.GetSpecialDoctorCallbacks): void {
-    this.run({
-      send: (rest) => rest.getSpecialDoctor(),
-      success: (reply) => {
-        c.getSpecialDoctorSuccess(reply);
-      },
-      failed: (message) => {
-        c.getSpecialDoctorFailed(message);
-      },
-    });
+    this.request((rest) => rest.getSpecialDoctor()).answer(c, 'getSpecialDoctor');
   }
 
   getSeoList(c: C.GetSeoListCallbacks): void {
-    this.run({
-      send: (rest) => rest.getSeoList(),
+    this.request((rest) => rest.getSeoList()).answer(c, 'getSeoList', {
       output: mapToDebugLog,
-      success: (reply) => {
-        c.getSeoListSuccess(reply);
-      },
-      failed: (message) => {
-        c.getSeoListFailed(message);
-      },
     });
   }
 
-  searchDoctor(c: BaseServices, searchText: string | null, page: number): void {
-    this.run({
-      send: (rest) => rest.searchDoctor(page, pageSize, searchText),
+  searchDoctor(c: C.SearchDoctorsCallbacks, searchText: string | null, page: number): void {
+    this.request((rest) => rest.searchDoctor(page, pageSize, searchText)).answer(c, 'searchDoctors', {
       output: mapToDebugLog,
-      success: (reply) => {
-        c.searchDoctorsSuccess(reply);
-      },
-      failed: (message) => {
-        c.searchDoctorsFailed(message);
-      },
     });
   }
 
   /** The province search; a province's doctor list pages through it. */
   searchDoctorByUnited(c: C.SearchDoctorsCallbacks, provinceId: number, page = 1): void {
-    this.run({
-      send: (rest) => rest.searchDoctorByUnited(page, pageSize, provinceId),
+    this.request((rest) => rest.searchDoctorByUnited(page, pageSize, provinceId)).answer(c, 'searchDoctors', {
       output: mapToConsole,
-      success: (reply) => {
-        c.searchDoctorsSuccess(reply);
-      },
-      failed: (message) => {
-        c.searchDoctorsFailed(message);
-      },
     });
   }
 
-  onlineAndPresentVisitDoctors(c: BaseServices, online: boolean, page: number): void {
-    this.run({
-      send: (rest) => rest.onlineAndPresentVisitDoctors(online, page, pageSize),
-      output: mapToConsole,
-      success: (reply) => {
-        c.onlineOrPresentSuccess(reply);
+  onlineAndPresentVisitDoctors(c: C.OnlineOrPresentCallbacks, online: boolean, page: number): void {
+    this.request((rest) => rest.onlineAndPresentVisitDoctors(online, page, pageSize)).answer(
+      c,
+      'onlineOrPresent',
+      {
+        output: mapToConsole,
       },
-      failed: (message) => {
-        c.onlineOrPresentFailed(message);
-      },
-    });
+    );
   }
 
   getFreeDoctors(
-    c: BaseServices,
+    c: C.GetFreeDoctorsCallbacks,
     group: string | null,
     subgroup: string | null,
     subgroup2: string | null,
     page: number,
   ): void {
-    this.run({
-      send: (rest) => rest.getFreeDoctors(group, subgroup, subgroup2, page),
-      output: mapToDebugLog,
-      success: (reply) => {
-        c.getFreeDoctorsSuccess(reply);
+    this.request((rest) => rest.getFreeDoctors(group, subgroup, subgroup2, page)).answer(
+      c,
+      'getFreeDoctors',
+      {
+        output: mapToDebugLog,
       },
-      failed: (message) => {
-        c.getFreeDoctorsFailed(message);
-      },
-    });
+    );
   }
 
   getDoctorDetail(c: C.GetDoctorDetailCallbacks, doctorId: number): void {
-    this.run({
-      send: (rest) => rest.getDoctorDetail(doctorId),
+    this.request((rest) => rest.getDoctorDetail(doctorId)).answer(c, 'getDoctorDetail', {
       output: mapToConsole,
-      success: (reply) => {
-        c.getDoctorDetailSuccess(reply);
-      },
-      failed: (message) => {
-        c.getDoctorDetailFailed(message);
-      },
     });
   }
 
   getComments(c: C.GetCommentsCallbacks, page: number, doctorId: number): void {
-    this.run({
-      send: (rest) => rest.getComments(doctorId, page, commentsPageSize),
+    this.request((rest) => rest.getComments(doctorId, page, commentsPageSize)).answer(c, 'getComments', {
       output: mapToConsole,
-      success: (reply) => {
-        c.getCommentsSuccess(reply);
-      },
-      failed: (message) => {
-        c.getCommentsFailed(message);
-      },
     });
   }
 
   checkUpdate(c: C.CheckUpdateCallbacks): void {
-    this.run({
-      send: (rest, authorization) => rest.checkUpdate(authorization, appVersion),
-      output: mapToConsole,
-      success: (reply) => {
-        c.checkUpdateSuccess(reply);
+    this.request((rest, authorization) => rest.checkUpdate(authorization, appVersion)).answer(
+      c,
+      'checkUpdate',
+      {
+        output: mapToConsole,
       },
-      failed: (message) => {
-        c.checkUpdateFailed(message);
-      },
-    });
+    );
   }
 
   addDownloadCount(c: C.AddDownloadCountCallbacks, request: DownloadCountSendModel): void {
-    this.run({
-      send: (rest) => rest.addDownloadCount(request),
+    this.request((rest) => rest.addDownloadCount(request)).notify(c, 'addDownloadCount', {
       output: (reply, logger) => {
         logger.print(modelDebugText(request));
         logger.print(modelDebugText(reply));
-      },
-      success: () => {
-        c.addDownloadCountSuccess();
-      },
-      failed: (message) => {
-        c.addDownloadCountFailed(message);
       },
     });
   }
 
   // Reservation, patient appointments and chat
 
-  getDoctorReservable(c: BaseServices, doctorId: number, inPerson: boolean): void {
-    this.run({
-      send: (rest, authorization) => rest.getDoctorReservable(authorization, doctorId, inPerson),
-      output: mapToConsole,
-      success: (reply) => {
-        c.getDoctorReservableSuccess(reply);
+  getDoctorReservable(c: C.GetDoctorReservableCallbacks, doctorId: number, inPerson: boolean): void {
+    this.request((rest, authorization) => rest.getDoctorReservable(authorization, doctorId, inPerson)).answer(
+      c,
+      'getDoctorReservable',
+      {
+        output: mapToConsole,
       },
-      failed: (message) => {
-        c.getDoctorReservableFailed(message);
-      },
-    });
+    );
   }
 
   getFirstReserve(c: C.GetFirstReserveCallbacks, doctorId: number, inPerson: boolean): void {
-    this.run({
-      send: (rest, authorization) => rest.getFirstReserve(authorization, doctorId, inPerson),
-      output: mapToDebugLog,
-      success: (reply) => {
-        c.getFirstReserveSuccess(reply);
+    this.request((rest, authorization) => rest.getFirstReserve(authorization, doctorId, inPerson)).answer(
+      c,
+      'getFirstReserve',
+      {
+        output: mapToDebugLog,
       },
-      failed: (message) => {
-        c.getFirstReserveFailed(message);
-      },
-    });
+    );
   }
 
   getReservableAppointment(
@@ -403,94 +380,68 @@ export class Ripo {
     doctorId: number,
     inPerson: boolean,
   ): void {
-    this.run({
+    this.request((rest, authorization) =>
+      rest.getReservableAppointment(authorization, doctorId, inPerson, day),
+    ).answer(c, 'getCalendarVisits', {
       before: (logger) => {
         logger.print(day);
         logger.print(String(doctorId));
         logger.print(String(inPerson));
       },
-      send: (rest, authorization) => rest.getReservableAppointment(authorization, doctorId, inPerson, day),
       output: mapToConsole,
-      success: (reply) => {
-        c.getCalendarVisitsSuccess(reply);
-      },
-      failed: (message) => {
-        c.getCalendarVisitsFailed(message);
-      },
     });
   }
 
   reserveVisit(c: C.ReserveCallbacks, doctorId: number, request: ReserveVisitSendModel): void {
-    this.run({
-      send: (rest, authorization) => rest.reserveVisit(authorization, doctorId, request),
-      output: mapToConsole,
-      success: (reply) => {
-        c.reserveSuccess(reply);
+    this.request((rest, authorization) => rest.reserveVisit(authorization, doctorId, request)).answer(
+      c,
+      'reserve',
+      {
+        output: mapToConsole,
       },
-      failed: (message) => {
-        c.reserveFailed(message);
-      },
-    });
+    );
   }
 
   getUserAppointmentAll(c: C.GetUserAppointmentCallbacks): void {
-    this.run({
-      send: (rest, authorization) => rest.getUserAppointmentListAll(authorization),
-      output: mapToDebugLog,
-      success: (reply) => {
-        c.getUserAppointmentSuccess(reply);
+    this.request((rest, authorization) => rest.getUserAppointmentListAll(authorization)).answer(
+      c,
+      'getUserAppointment',
+      {
+        output: mapToDebugLog,
       },
-      failed: (message) => {
-        c.getUserAppointmentFailed(message);
-      },
-    });
+    );
   }
 
   getUserAppointment(c: C.GetUserAppointmentCallbacks, inPerson: boolean, archive: boolean): void {
-    this.run({
+    this.request((rest, authorization) =>
+      rest.getUserAppointmentList(authorization, inPerson, archive),
+    ).answer(c, 'getUserAppointment', {
       before: flagLines(inPerson, archive),
-      send: (rest, authorization) => rest.getUserAppointmentList(authorization, inPerson, archive),
       output: mapToDebugLog,
-      success: (reply) => {
-        c.getUserAppointmentSuccess(reply);
-      },
-      failed: (message) => {
-        c.getUserAppointmentFailed(message);
-      },
     });
   }
 
   createAppointmentFactor(c: C.CreateFactorCallbacks, appointmentId: number): void {
-    this.run({
-      send: (rest, authorization) => rest.createFactor(authorization, appointmentId),
-      output: mapToConsole,
-      success: (reply) => {
-        c.createFactorSuccess(reply);
+    this.request((rest, authorization) => rest.createFactor(authorization, appointmentId)).answer(
+      c,
+      'createFactor',
+      {
+        output: mapToConsole,
       },
-      failed: (message) => {
-        c.createFactorFailed(message);
-      },
-    });
+    );
   }
 
   getChatList(c: C.GetChatListCallbacks, chatId: number): void {
-    this.run({
+    this.request((rest, authorization) => rest.getChatList(authorization, chatId)).answer(c, 'getChatList', {
       before: (logger) => {
         logger.print(String(chatId));
       },
-      send: (rest, authorization) => rest.getChatList(authorization, chatId),
       output: mapToDebugLog,
-      success: (reply) => {
-        c.getChatListSuccess(reply);
-      },
-      failed: (message) => {
-        c.getChatListFailed(message);
-      },
     });
   }
 
   uploadChatFile(c: C.UploadChatFileCallbacks, filePath: string): void {
-    this.uploader.run({
+    this.upload({
       url: this.chatDocumentUploadUrl,
       fieldName: 'DocumentFile',
       filePath,
@@ -507,220 +458,144 @@ export class Ripo {
   // Doctor panel
 
   getPlanPrice(c: C.GetPlanPriceCallbacks): void {
-    this.run({
-      send: (rest, authorization) => rest.getPlanPrice(authorization),
+    this.request((rest, authorization) => rest.getPlanPrice(authorization)).answer(c, 'getPlanPrice', {
       output: mapToConsole,
-      success: (reply) => {
-        c.getPlanPriceSuccess(reply);
-      },
-      failed: (message) => {
-        c.getPlanPriceFailed(message);
-      },
     });
   }
 
   getPlans(c: C.GetPlanCallbacks, type: number): void {
-    this.run({
-      send: (rest, authorization) => rest.getPlans(authorization, 0, plansPageSize, type),
-      output: mapToConsole,
-      success: (reply) => {
-        c.getPlanSuccess(reply);
+    this.request((rest, authorization) => rest.getPlans(authorization, 0, plansPageSize, type)).answer(
+      c,
+      'getPlan',
+      {
+        output: mapToConsole,
       },
-      failed: (message) => {
-        c.getPlanFailed(message);
-      },
-    });
+    );
   }
 
   deletePlan(c: C.DeletePlanCallbacks, planId: number): void {
-    this.run({
-      send: (rest, authorization) => rest.deletePlan(authorization, planId),
+    this.request((rest, authorization) => rest.deletePlan(authorization, planId)).notify(c, 'deletePlan', {
       output: mapToConsole,
-      success: () => {
-        c.deletePlanSuccess();
-      },
-      failed: (message) => {
-        c.deletePlanFailed(message);
-      },
     });
   }
 
   archivePlan(c: C.ArchivePlanCallbacks, planId: number): void {
-    this.run({
-      send: (rest, authorization) => rest.archivePlan(authorization, planId),
+    this.request((rest, authorization) => rest.archivePlan(authorization, planId)).notify(c, 'archivePlan', {
       output: mapToConsole,
-      success: () => {
-        c.archivePlanSuccess();
-      },
-      failed: (message) => {
-        c.archivePlanFailed(message);
-      },
     });
   }
 
   exitArchivePlan(c: C.ExitArchivePlanCallbacks, planId: number): void {
-    this.run({
-      send: (rest, authorization) => rest.exitArchivePlan(authorization, planId),
-      output: mapToConsole,
-      success: () => {
-        c.exitArchivePlanSuccess();
+    this.request((rest, authorization) => rest.exitArchivePlan(authorization, planId)).notify(
+      c,
+      'exitArchivePlan',
+      {
+        output: mapToConsole,
       },
-      failed: (message) => {
-        c.exitArchivePlanFailed(message);
-      },
-    });
+    );
   }
 
   addPlan(c: C.AddPlanCallbacks, plan: PlanSendModel): void {
-    this.run({
+    this.request((rest, authorization) => rest.addPlan(authorization, plan)).answer(c, 'addPlan', {
       before: (logger) => {
         logger.print(modelDebugText(plan));
       },
-      send: (rest, authorization) => rest.addPlan(authorization, plan),
       output: mapToConsole,
-      success: (reply) => {
-        c.addPlanSuccess(reply);
-      },
-      failed: (message) => {
-        c.addPlanFailed(message);
-      },
     });
   }
 
   editPlan(c: C.AddPlanCallbacks, plan: PlanSendModel): void {
-    this.run({
+    this.request((rest, authorization) => rest.editPlan(authorization, plan)).answer(c, 'addPlan', {
       before: (logger) => {
         logger.print('editPlan');
         logger.print(modelDebugText(plan));
       },
-      send: (rest, authorization) => rest.editPlan(authorization, plan),
       output: mapToConsole,
-      success: (reply) => {
-        c.addPlanSuccess(reply);
-      },
-      failed: (message) => {
-        c.addPlanFailed(message);
-      },
     });
   }
 
   getVisitTimes(c: C.GetVisitTimesCallbacks, planId: number): void {
-    this.run({
-      send: (rest, authorization) => rest.getVisitTimes(authorization, planId),
-      output: mapToConsole,
-      success: (reply) => {
-        c.getVisitTimesSuccess(reply);
+    this.request((rest, authorization) => rest.getVisitTimes(authorization, planId)).answer(
+      c,
+      'getVisitTimes',
+      {
+        output: mapToConsole,
       },
-      failed: (message) => {
-        c.getVisitTimesFailed(message);
-      },
-    });
+    );
   }
 
   addVisitTime(c: C.AddVisitCallbacks, rows: readonly AddVisitTimeModel[]): void {
-    this.run({
+    this.request((rest, authorization) => rest.addVisitTime(authorization, rows)).notify(c, 'addVisit', {
       before: firstRowLine(rows),
-      send: (rest, authorization) => rest.addVisitTime(authorization, rows),
       output: mapToConsole,
-      success: () => {
-        c.addVisitSuccess();
-      },
-      failed: (message) => {
-        c.addVisitFailed(message);
-      },
     });
   }
 
   editVisitTime(c: C.AddVisitCallbacks, rows: readonly AddVisitTimeModel[], planId: number): void {
-    this.run({
-      before: firstRowLine(rows),
-      send: (rest, authorization) => rest.editVisitTime(authorization, planId, rows),
-      output: mapToConsole,
-      success: () => {
-        c.addVisitSuccess();
+    this.request((rest, authorization) => rest.editVisitTime(authorization, planId, rows)).notify(
+      c,
+      'addVisit',
+      {
+        before: firstRowLine(rows),
+        output: mapToConsole,
       },
-      failed: (message) => {
-        c.addVisitFailed(message);
-      },
-    });
+    );
   }
 
   getDoctorAppointmentListAll(c: C.GetDoctorAppointmentCallbacks, start: number): void {
-    this.run({
-      send: (rest, authorization) => rest.getDoctorAppointmentListAll(authorization, start, pageSize),
+    this.request((rest, authorization) =>
+      rest.getDoctorAppointmentListAll(authorization, start, pageSize),
+    ).answer(c, 'getDoctorAppointment', {
       output: mapToConsole,
-      success: (reply) => {
-        c.getDoctorAppointmentSuccess(reply);
-      },
-      failed: (message) => {
-        c.getDoctorAppointmentFailed(message);
-      },
     });
   }
 
   getDoctorAppointmentList(c: C.GetDoctorAppointmentCallbacks, inPerson: boolean, archive: boolean): void {
-    this.run({
+    this.request((rest, authorization) =>
+      rest.getDoctorAppointmentList(authorization, inPerson, archive),
+    ).answer(c, 'getDoctorAppointment', {
       before: flagLines(inPerson, archive),
-      send: (rest, authorization) => rest.getDoctorAppointmentList(authorization, inPerson, archive),
       output: mapToConsole,
-      success: (reply) => {
-        c.getDoctorAppointmentSuccess(reply);
-      },
-      failed: (message) => {
-        c.getDoctorAppointmentFailed(message);
-      },
     });
   }
 
   approveVisit(c: C.ApproveVisitCallbacks, appointmentId: number): void {
-    this.run({
-      send: (rest, authorization) => rest.approveVisit(authorization, true, appointmentId),
-      output: mapToConsole,
-      success: () => {
-        c.approveVisitSuccess();
+    this.request((rest, authorization) => rest.approveVisit(authorization, true, appointmentId)).notify(
+      c,
+      'approveVisit',
+      {
+        output: mapToConsole,
       },
-      failed: (message) => {
-        c.approveVisitFailed(message);
-      },
-    });
+    );
   }
 
   getFactorList(c: C.GetFactorsListCallbacks, start: number): void {
-    this.run({
-      send: (rest, authorization) => rest.getFactors(authorization, start, pageSize),
-      output: mapToConsole,
-      success: (reply) => {
-        c.getFactorsListSuccess(reply);
+    this.request((rest, authorization) => rest.getFactors(authorization, start, pageSize)).answer(
+      c,
+      'getFactorsList',
+      {
+        output: mapToConsole,
       },
-      failed: (message) => {
-        c.getFactorsListFailed(message);
-      },
-    });
+    );
   }
 
   getDoctorPointList(c: C.GetDoctorPointSCallbacks): void {
-    this.run({
-      send: (rest, authorization) => rest.getDoctorPointList(authorization),
-      output: mapToConsole,
-      success: (reply) => {
-        c.getDoctorPointSSuccess(reply);
+    this.request((rest, authorization) => rest.getDoctorPointList(authorization)).answer(
+      c,
+      'getDoctorPointS',
+      {
+        output: mapToConsole,
       },
-      failed: (message) => {
-        c.getDoctorPointSFailed(message);
-      },
-    });
+    );
   }
 
   createPointFactor(c: C.CreatePointFactorCallbacks, pointPlanId: number): void {
-    this.run({
-      send: (rest, authorization) => rest.createPointFactor(authorization, pointPlanId),
-      output: mapToConsole,
-      success: (reply) => {
-        c.createPointFactorSuccess(reply);
+    this.request((rest, authorization) => rest.createPointFactor(authorization, pointPlanId)).answer(
+      c,
+      'createPointFactor',
+      {
+        output: mapToConsole,
       },
-      failed: (message) => {
-        c.createPointFactorFailed(message);
-      },
-    });
+    );
   }
 }

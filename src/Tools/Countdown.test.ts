@@ -22,7 +22,12 @@ it.each([
 
 it('ticks every second and ends once', () => {
   const ended = vi.fn();
-  const countdown = new Countdown(Date.now() + 3000, ended);
+  const countdown = new Countdown(Date.now() + 3000, ended, (ms, work) => {
+    const id = setInterval(work, ms);
+    return () => {
+      clearInterval(id);
+    };
+  });
   countdown.start();
   expect(countdown.text).toBe('00 : 00 : 03');
   vi.advanceTimersByTime(1000);

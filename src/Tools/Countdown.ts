@@ -10,19 +10,23 @@ export function countdownText(msLeft: number): string {
   return [Math.floor(seconds / 3600), Math.floor(seconds / 60) % 60, seconds % 60].map(twoDigits).join(' : ');
 }
 
+/** Runs `work` every `ms` until the returned cancel is called. */
+export type Repeat = (ms: number, work: () => void) => () => void;
+
 /** Counts down to an end time once a second and calls `onEnd` once less than a second is left. */
 export class Countdown {
   text: string;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private cancel: (() => void) | undefined;
 
   constructor(
     readonly endTime: number,
     private readonly onEnd: () => void,
+    private readonly every: Repeat,
   ) {
     this.text = countdownText(endTime - Date.now());
-    makeAutoObservable<Countdown, 'timer' | 'onEnd'>(
+    makeAutoObservable<Countdown, 'cancel' | 'onEnd' | 'every'>(
       this,
-      { timer: false, onEnd: false },
+      { cancel: false, onEnd: false, every: false },
       { autoBind: true },
     );
   }
@@ -30,14 +34,14 @@ export class Countdown {
   start(): void {
     this.stop();
     if (this.tick()) return;
-    this.timer = setInterval(() => {
+    this.cancel = this.every(1000, () => {
       this.tick();
-    }, 1000);
+    });
   }
 
   stop(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.cancel?.();
+    this.cancel = undefined;
   }
 
   /** Redraws the text; returns whether the countdown has ended. */

@@ -1,12 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { definePage, PageState } from '../Platform/navigation/page';
-import { pageNames as stackNames, startTestApp, step, type TestApp } from '../testing/appHarness';
+import {
+  pageNames as stackNames,
+  startTestApp,
+  step,
+  testPage,
+  topArgs,
+  type TestApp,
+} from '../testing/appHarness';
 import { MyAppBar } from '../Widgets/MyAppBar';
 import { GlobalVars } from './GlobalVars';
 
-class ListState extends PageState {}
-const ListPage = definePage('ListPage', ListState, () => (
+const ListPage = testPage('ListPage', () => (
   <>
     {MyAppBar.getInstance().appBar()}
     <p>doctor list</p>
@@ -35,8 +40,7 @@ describe('the ready-made dialogs', () => {
     expect(screen.getByText('برای استفاده از این قسمت لطفا وارد حساب کاربری خود شوید.')).toBeTruthy();
     fireEvent.click(screen.getByText('ورود به حساب کاربری'));
     expect(pageNames()).toEqual(['ListPage', 'dialog', 'LoginPage']);
-    const login = app.nav.top;
-    expect(login?.kind === 'page' ? login.state.args : undefined).toEqual({ goToChat: false, chatId: 0 });
+    expect(topArgs(app)).toEqual({ goToChat: false, chatId: 0 });
     step(() => {
       app.platform.appShell.pressBack();
     });
@@ -65,7 +69,7 @@ describe('the ready-made dialogs', () => {
 
 it('the app bar back arrow closes a dialog and a snack bar and leaves the page in one press', () => {
   step(() => {
-    void app.nav.push(ListPage);
+    void app.nav.pushPage(ListPage, undefined);
     app.nav.showDialog({ content: () => <p>dialog</p> });
     new GlobalVars().customSnackBar('پیام');
   });

@@ -1,6 +1,7 @@
 import { beforeEach, expect, it } from 'vitest';
 import { installNavigator, Navigator } from '../Platform/navigation/Navigator';
 import { MemoryAppShell } from '../Platform/appShell';
+import type { RouteHandle } from '../Platform/navigation/RouteHandle';
 import { flagOff, loadFailure, replyStored, requestFailure } from './reactions';
 
 let nav: Navigator;
@@ -28,6 +29,7 @@ const reactions = {
 };
 
 interface Flags {
+  nav: RouteHandle;
   isLoading: boolean;
   isError: boolean;
   isSending: boolean;
@@ -43,7 +45,7 @@ it.each<[keyof typeof reactions, boolean, boolean, Partial<Flags>, string | unde
   ['flagOffNamed', true, true, { isLoading: true, isError: true, isSending: false }, 'خطا'],
   ['replyStored', true, true, { isLoading: false, isError: false, reply: 'new reply' }, undefined],
 ])('%s from isLoading %s, isError %s', (reaction, isLoading, isError, after, snack) => {
-  const controller: Flags = { isLoading, isError, isSending: true, reply: 'old reply' };
+  const controller: Flags = { nav: nav.app, isLoading, isError, isSending: true, reply: 'old reply' };
   reactions[reaction](controller);
   expect(controller).toMatchObject(after);
   expect(nav.snackBars.current?.title).toBe(snack);

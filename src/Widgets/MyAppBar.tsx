@@ -1,9 +1,27 @@
 import type { ReactElement } from 'react';
 import arrowLeft from '../assets/arrow_left.svg';
 import logo from '../assets/logo2.png';
-import { nav } from '../Platform/navigation/Navigator';
-import { GlobalVars } from '../Tools/GlobalVars';
+import { useRouteNav } from '../Platform/navigation/routeContext';
 import './MyAppBar.css';
+
+function AppBar() {
+  const nav = useRouteNav();
+  return (
+    <header className="my-app-bar">
+      <button
+        type="button"
+        className="my-app-bar-back"
+        aria-label="back"
+        onClick={() => {
+          nav.goBackClosingOverlays();
+        }}
+      >
+        <img src={arrowLeft} width={25} height={25} alt="" />
+      </button>
+      <img className="my-app-bar-logo" src={logo} alt="" />
+    </header>
+  );
+}
 
 /** The common app bar: the back arrow, which closes overlays and the page, and the logo. */
 export class MyAppBar {
@@ -15,20 +33,6 @@ export class MyAppBar {
   }
 
   appBar(): ReactElement {
-    return (
-      <header className="my-app-bar" style={{ background: GlobalVars.primaryColor }}>
-        <button
-          type="button"
-          className="my-app-bar-back"
-          aria-label="back"
-          onClick={() => {
-            nav().goBackClosingOverlays();
-          }}
-        >
-          <img src={arrowLeft} width={25} height={25} alt="" />
-        </button>
-        <img className="my-app-bar-logo" src={logo} alt="" />
-      </header>
-    );
+    return <AppBar />;
   }
 }

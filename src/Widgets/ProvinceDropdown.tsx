@@ -1,6 +1,6 @@
 import arrowDown from '../assets/ic_arrow_down.png';
 import location from '../assets/ic_location.png';
-import { nav } from '../Platform/navigation/Navigator';
+import { useRouteNav } from '../Platform/navigation/routeContext';
 import './ProvinceDropdown.css';
 
 const menuMinHeight = 160;
@@ -30,9 +30,10 @@ export function ProvinceDropdown({
   hint: string;
   onSelect: (name: string) => void;
 }) {
+  const nav = useRouteNav();
   const openMenu = (box: DOMRect): void => {
     const maxHeight = Math.max(menuMinHeight, window.innerHeight - box.bottom - 16);
-    nav().showDialog({
+    nav.showDialog({
       popup: true,
       content: (close) => (
         <ul

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { GlobalVars } from '../Tools/GlobalVars';
 import './dialogParts.css';
 
 /** A dialog's message: 13 px, centred, padded by 8. */
@@ -12,17 +11,18 @@ export function DialogActions({ children }: { children: ReactNode }) {
   return <div className="dialog-actions">{children}</div>;
 }
 
+/** A dialog's action: one that dismisses is green, one that acts on a confirmation is red. */
 export function DialogAction({
   label,
-  color,
+  tone,
   onPress,
 }: {
   label: string;
-  color: string;
+  tone: 'dismiss' | 'act';
   onPress: () => void;
 }) {
   return (
-    <button type="button" className="dialog-action" style={{ color }} onClick={onPress}>
+    <button type="button" className={`dialog-action dialog-action-${tone}`} onClick={onPress}>
       {label}
     </button>
   );
@@ -30,14 +30,8 @@ export function DialogAction({
 
 /** The wide black-bold control of the ready-made dialogs, 70 % of the screen wide and 7 % high. */
 export function DialogWideControl({ label, onPress }: { label: string; onPress: () => void }) {
-  const screen = GlobalVars.screen();
   return (
-    <button
-      type="button"
-      className="dialog-wide-control"
-      style={{ width: screen.width * 0.7, height: screen.height * 0.07 }}
-      onClick={onPress}
-    >
+    <button type="button" className="dialog-wide-control" onClick={onPress}>
       {label}
     </button>
   );

@@ -1,6 +1,5 @@
-import { nav } from '../Platform/navigation/Navigator';
+import type { RouteHandle } from '../Platform/navigation/RouteHandle';
 import { platform } from '../Platform/services';
-import { GlobalVars } from '../Tools/GlobalVars';
 import { texts } from '../Tools/texts';
 import { DialogAction, DialogActions } from './dialogParts';
 import './updateDialog.css';
@@ -14,8 +13,8 @@ function leaveApp(): void {
  * Announces a new version. It offers only the download link, which leaves the dialog open, and
  * leaving the app; neither a tap outside nor the back key closes it.
  */
-export function showUpdateDialog(url: string): void {
-  nav().showDialog({
+export function showUpdateDialog(nav: RouteHandle, url: string): void {
+  nav.showDialog({
     title: texts.attention,
     barrierDismissible: false,
     onSystemBack: leaveApp,
@@ -24,10 +23,10 @@ export function showUpdateDialog(url: string): void {
         <div className="update-dialog-title">نسخه جدید اپ منتشر شد!</div>
         <div className="update-dialog-question">آیا مایل به دانلود هستید؟</div>
         <DialogActions>
-          <DialogAction label={texts.no} color={GlobalVars.green} onPress={leaveApp} />
+          <DialogAction label={texts.no} tone="dismiss" onPress={leaveApp} />
           <DialogAction
             label={texts.yes}
-            color={GlobalVars.red}
+            tone="act"
             onPress={() => {
               void platform().urlLauncher.open(url, { storeLink: true });
             }}

@@ -1,9 +1,8 @@
 import type { MemoryExchange } from '../Platform/httpTransport';
-import { definePage, PageState } from '../Platform/navigation/page';
 import { testApiRoot } from './repositoryTestKit';
-import { settle, startTestApp, type TestApp } from './appHarness';
+import { settle, startTestApp, testPage, type TestApp } from './appHarness';
 
-const StartPage = definePage('StartPage', class extends PageState {}, () => null);
+const StartPage = testPage('StartPage');
 
 /**
  * The app frame over in-memory services with `Ripo` on their transport. It starts on an empty page,
@@ -65,10 +64,4 @@ export function doctorJson(id: number, fields: Record<string, unknown> = {}): st
 export function listJson(ids: readonly number[], total?: number): string {
   const data = `[${ids.map((id) => doctorJson(id)).join(',')}]`;
   return total === undefined ? `{"data":${data}}` : `{"data":${data},"total":${String(total)}}`;
-}
-
-/** The arguments of the page on top. */
-export function topArgs(app: TestApp): unknown {
-  const top = app.nav.top;
-  return top?.kind === 'page' ? top.state.args : undefined;
 }

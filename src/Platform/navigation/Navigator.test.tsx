@@ -2,9 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAppShell } from '../appShell';
+import { MemoryLogger } from '../logger';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
-import { definePage, PageState } from './page';
+import type { PageName } from '../../Routes/RouteArgs';
+import type { PageSource } from './Navigator';
+import { definePage, type PageContext, type PageDefinition } from './page';
+import type { RouteHandle } from './RouteHandle';
 import { snackBarDurationMs } from './SnackBarQueue';
 
 const log: string[] = [];
@@ -31,45 +35,74 @@ class OwnController {
   }
 }
 
-class SharedState extends PageState<string> {
-  readonly c = this.put(SharedController, () => new SharedController(this.args));
-  override initState(): void {
-    log.push(`initState ${this.args}`);
+class SharedState {
+  readonly c: SharedController;
+  constructor(readonly ctx: PageContext<string>) {
+    this.c = ctx.put(SharedController, () => new SharedController(ctx.args));
   }
-  override dispose(): void {
-    log.push(`dispose ${this.args}`);
+  initState(): void {
+    log.push(`initState ${this.ctx.args}`);
+  }
+  dispose(): void {
+    log.push(`dispose ${this.ctx.args}`);
   }
 }
 const SharedPage = definePage('SharedPage', SharedState, ({ s }: { s: SharedState }) => (
   <p>
-    page {s.args} with {s.c.label}
+    page {s.ctx.args} with {s.c.label}
   </p>
 ));
 
-class OwnState extends PageState<string> {
-  readonly c = this.putPerRoute(OwnController, () => new OwnController(this.args));
+class OwnState {
+  readonly c: OwnController;
+  constructor(readonly ctx: PageContext<string>) {
+    this.c = ctx.putPerRoute(OwnController, () => new OwnController(ctx.args));
+  }
 }
-const OwnPage = definePage('OwnPage', OwnState, ({ s }: { s: OwnState }) => <p>own {s.args}</p>);
+const OwnPage = definePage('OwnPage', OwnState, ({ s }: { s: OwnState }) => <p>own {s.ctx.args}</p>);
 
-class AwareState extends PageState<string> {
-  override initState(): void {
-    this.subscribeToRouteObserver();
+class AwareState {
+  constructor(readonly ctx: PageContext<string>) {}
+  initState(): void {
+    this.ctx.subscribeToRouteObserver(this);
   }
-  override didPush(): void {
-    log.push(`didPush ${this.args}`);
+  didPush(): void {
+    log.push(`didPush ${this.ctx.args}`);
   }
-  override didPopNext(): void {
-    log.push(`didPopNext ${this.args}`);
+  didPopNext(): void {
+    log.push(`didPopNext ${this.ctx.args}`);
   }
 }
-const AwarePage = definePage('AwarePage', AwareState, ({ s }: { s: AwareState }) => <p>aware {s.args}</p>);
+const AwarePage = definePage('AwarePage', AwareState, ({ s }: { s: AwareState }) => (
+  <p>aware {s.ctx.args}</p>
+));
+
+class ChatState {
+  constructor(readonly ctx: PageContext<{ chatId: number }>) {}
+}
+const ChatLikePage = definePage('ChatLikePage', ChatState, () => <p>chat</p>);
+
+/** The test's pages under names of the app's, so that they open by name. */
+const pagesByName: Partial<Record<PageName, PageDefinition>> = {
+  HomePage: AwarePage,
+  ChatPage: ChatLikePage,
+};
+const testPages: PageSource = {
+  loaded: (name) => pagesByName[name],
+  load: (name) => {
+    const page = pagesByName[name];
+    return page ? Promise.resolve(page) : Promise.reject(new Error(`no page ${name}`));
+  },
+};
 
 let shell: MemoryAppShell;
 let nav: Navigator;
 
 function names(): string[] {
   return nav.stack.map((route) =>
-    route.kind === 'dialog' ? 'dialog' : `${route.name}:${String(route.state.args)}`,
+    route.kind === 'dialog'
+      ? 'dialog'
+      : `${route.name}:${typeof route.args === 'string' ? route.args : JSON.stringify(route.args)}`,
   );
 }
 
@@ -80,7 +113,7 @@ function dialog(options: { barrierDismissible?: boolean; onSystemBack?: () => vo
 beforeEach(() => {
   log.length = 0;
   shell = new MemoryAppShell('android');
-  nav = new Navigator(shell);
+  nav = new Navigator(shell, { pages: testPages });
 });
 
 afterEach(() => {
@@ -92,8 +125,8 @@ describe('stack operations', () => {
     {
       name: 'go back closes the top page',
       run: () => {
-        void nav.push(SharedPage, 'a');
-        void nav.push(OwnPage, 'b');
+        void nav.pushPage(SharedPage, 'a');
+        void nav.pushPage(OwnPage, 'b');
         nav.goBack();
       },
       stack: ['SharedPage:a'],
@@ -101,7 +134,7 @@ describe('stack operations', () => {
     {
       name: 'go back on the only page does nothing',
       run: () => {
-        void nav.push(SharedPage, 'a');
+        void nav.pushPage(SharedPage, 'a');
         nav.goBack();
       },
       stack: ['SharedPage:a'],
@@ -109,7 +142,7 @@ describe('stack operations', () => {
     {
       name: 'go back with a snack bar showing dismisses only the snack bar',
       run: () => {
-        void nav.push(SharedPage, 'a');
+        void nav.pushPage(SharedPage, 'a');
         dialog();
         nav.snackBars.show('پیام');
         nav.goBack();
@@ -119,7 +152,7 @@ describe('stack operations', () => {
     {
       name: 'the next go back after the snack bar closes the dialog',
       run: () => {
-        void nav.push(SharedPage, 'a');
+        void nav.pushPage(SharedPage, 'a');
         dialog();
         nav.snackBars.show('پیام');
         nav.goBack();
@@ -130,8 +163,8 @@ describe('stack operations', () => {
     {
       name: 'go back closing overlays closes the snack bar, the dialogs and the page in one press',
       run: () => {
-        void nav.push(SharedPage, 'a');
-        void nav.push(OwnPage, 'b');
+        void nav.pushPage(SharedPage, 'a');
+        void nav.pushPage(OwnPage, 'b');
         dialog();
         dialog();
         nav.snackBars.show('پیام');
@@ -142,9 +175,9 @@ describe('stack operations', () => {
     {
       name: 'go back closing overlays leaves a dialog beneath the page open',
       run: () => {
-        void nav.push(SharedPage, 'a');
+        void nav.pushPage(SharedPage, 'a');
         dialog();
-        void nav.push(OwnPage, 'login');
+        void nav.pushPage(OwnPage, 'login');
         nav.goBackClosingOverlays();
       },
       stack: ['SharedPage:a', 'dialog'],
@@ -152,7 +185,7 @@ describe('stack operations', () => {
     {
       name: 'the system back key closes a dialog, ignoring the snack bar',
       run: () => {
-        void nav.push(SharedPage, 'a');
+        void nav.pushPage(SharedPage, 'a');
         dialog();
         nav.snackBars.show('پیام');
         nav.handleSystemBack();
@@ -162,7 +195,7 @@ describe('stack operations', () => {
     {
       name: 'a dialog with a back action of its own keeps itself open on the system back key',
       run: () => {
-        void nav.push(SharedPage, 'a');
+        void nav.pushPage(SharedPage, 'a');
         dialog({ onSystemBack: () => log.push('dialog back action') });
         nav.handleSystemBack();
       },
@@ -172,7 +205,7 @@ describe('stack operations', () => {
     {
       name: 'the system back key on the last page leaves the app',
       run: () => {
-        void nav.push(SharedPage, 'a');
+        void nav.pushPage(SharedPage, 'a');
         nav.handleSystemBack();
       },
       stack: ['SharedPage:a'],
@@ -181,10 +214,10 @@ describe('stack operations', () => {
     {
       name: 'replace all ends every route, root included',
       run: () => {
-        void nav.push(SharedPage, 'root');
-        void nav.push(OwnPage, 'b');
+        void nav.pushPage(SharedPage, 'root');
+        void nav.pushPage(OwnPage, 'b');
         dialog();
-        void nav.replaceAll(AwarePage, 'home');
+        void nav.replaceAll('HomePage', ['home']);
       },
       stack: ['AwarePage:home'],
       events: [
@@ -200,8 +233,8 @@ describe('stack operations', () => {
     {
       name: 'pop until stops at the matching page and never removes the last one',
       run: () => {
-        void nav.push(SharedPage, 'a');
-        void nav.push(OwnPage, 'b');
+        void nav.pushPage(SharedPage, 'a');
+        void nav.pushPage(OwnPage, 'b');
         dialog();
         nav.popUntil((route) => route.kind === 'page' && route.name === 'SharedPage');
         nav.popUntil(() => false);
@@ -211,9 +244,9 @@ describe('stack operations', () => {
     {
       name: 'closing a dialog beneath a page removes just that dialog',
       run: () => {
-        void nav.push(SharedPage, 'a');
+        void nav.pushPage(SharedPage, 'a');
         const handle = dialog();
-        void nav.push(OwnPage, 'login');
+        void nav.pushPage(OwnPage, 'login');
         handle.close();
       },
       stack: ['SharedPage:a', 'OwnPage:login'],
@@ -227,19 +260,19 @@ describe('stack operations', () => {
 
   it('the system back key on the last page stays in the app off Android', () => {
     nav = new Navigator(new MemoryAppShell('ios'));
-    void nav.push(SharedPage, 'a');
+    void nav.pushPage(SharedPage, 'a');
     nav.handleSystemBack();
     expect(names()).toEqual(['SharedPage:a']);
   });
 
   it('hands the result of go back to whoever pushed, and nothing to a route removed otherwise', async () => {
-    void nav.push(SharedPage, 'a');
-    const picked = nav.push(OwnPage, 'map');
+    void nav.pushPage(SharedPage, 'a');
+    const picked = nav.pushPage(OwnPage, 'map');
     nav.goBack([{ lat: 1.5 }, { lon: 2.5 }]);
     await expect(picked).resolves.toEqual([{ lat: 1.5 }, { lon: 2.5 }]);
-    const replaced = nav.push(OwnPage, 'b');
+    const replaced = nav.pushPage(OwnPage, 'b');
     const closed = dialog().closed;
-    void nav.replaceAll(SharedPage, 'home');
+    void nav.replaceAll('HomePage', ['home']);
     await expect(replaced).resolves.toBeUndefined();
     await expect(closed).resolves.toBeUndefined();
   });
@@ -247,30 +280,30 @@ describe('stack operations', () => {
 
 describe('controller registry', () => {
   it('shares a controller by type with the page that registered it first, and ends it with that page', () => {
-    void nav.push(SharedPage, 'first');
-    void nav.push(SharedPage, 'second');
+    void nav.pushPage(SharedPage, 'first');
+    void nav.pushPage(SharedPage, 'second');
     const [first, second] = nav.stack.map((route) => (route.kind === 'page' ? route.state : undefined));
     if (!(first instanceof SharedState) || !(second instanceof SharedState))
       throw new Error('two shared pages');
     expect(second.c).toBe(first.c);
     nav.goBack();
     expect(log).toEqual(['init first', 'initState first', 'initState second', 'dispose second']);
-    nav.replaceAll(OwnPage, 'x').catch(() => undefined);
-    expect(log.slice(4)).toEqual(['dispose first', 'close first', 'init own x']);
+    nav.replaceAll('HomePage', ['x']).catch(() => undefined);
+    expect(log.slice(4)).toEqual(['dispose first', 'close first', 'didPush x']);
   });
 
   it('gives each route its own controller when registered per route', () => {
-    void nav.push(OwnPage, 'doctor 1');
-    void nav.push(OwnPage, 'doctor 2');
+    void nav.pushPage(OwnPage, 'doctor 1');
+    void nav.pushPage(OwnPage, 'doctor 2');
     nav.goBack();
     expect(log).toEqual(['init own doctor 1', 'init own doctor 2', 'close own doctor 2']);
   });
 
   it('registers a new controller once the old one ended with its page', () => {
-    void nav.push(OwnPage, 'root');
-    void nav.push(SharedPage, 'a');
+    void nav.pushPage(OwnPage, 'root');
+    void nav.pushPage(SharedPage, 'a');
     nav.goBack();
-    void nav.push(SharedPage, 'b');
+    void nav.pushPage(SharedPage, 'b');
     expect(log).toEqual([
       'init own root',
       'init a',
@@ -285,13 +318,13 @@ describe('controller registry', () => {
 
 describe('route observer', () => {
   it('reports the push once and each page popped from above, but not dialogs', () => {
-    void nav.push(AwarePage, 'home');
-    void nav.push(OwnPage, 'menu');
+    void nav.pushPage(AwarePage, 'home');
+    void nav.pushPage(OwnPage, 'menu');
     nav.goBack();
     dialog();
     nav.goBack();
-    void nav.push(OwnPage, 'list');
-    void nav.push(OwnPage, 'detail');
+    void nav.pushPage(OwnPage, 'list');
+    void nav.pushPage(OwnPage, 'detail');
     nav.popUntil((route) => route.kind === 'page' && route.name === 'AwarePage');
     expect(log).toEqual([
       'didPush home',
@@ -307,9 +340,9 @@ describe('route observer', () => {
   });
 
   it('says nothing when the page above sits on a dialog', () => {
-    void nav.push(AwarePage, 'detail');
+    void nav.pushPage(AwarePage, 'detail');
     dialog();
-    void nav.push(OwnPage, 'login');
+    void nav.pushPage(OwnPage, 'login');
     nav.goBack();
     expect(log).toEqual(['didPush detail', 'init own login', 'close own login']);
   });
@@ -333,10 +366,10 @@ describe('snack bars', () => {
 
 describe('navigator view', () => {
   it('keeps every route mounted, hides covered pages and makes all but the top inert', () => {
-    void nav.push(SharedPage, 'a');
+    void nav.pushPage(SharedPage, 'a');
     render(<NavigatorView nav={nav} />);
     act(() => {
-      void nav.push(OwnPage, 'b');
+      void nav.pushPage(OwnPage, 'b');
       dialog();
     });
     const pageA = screen.getByText('page a with a').closest('.nav-layer');
@@ -349,7 +382,7 @@ describe('navigator view', () => {
   });
 
   it('closes a dialog on a tap outside it unless it says otherwise', () => {
-    void nav.push(SharedPage, 'a');
+    void nav.pushPage(SharedPage, 'a');
     render(<NavigatorView nav={nav} />);
     act(() => {
       dialog({ barrierDismissible: false });
@@ -364,5 +397,86 @@ describe('navigator view', () => {
     expect(names()).toEqual(['SharedPage:a', 'dialog']);
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     expect(names()).toEqual(['SharedPage:a']);
+  });
+});
+
+describe('a route handle', () => {
+  function handleOf(index: number): RouteHandle {
+    const route = nav.stack[index];
+    if (route?.kind !== 'page') throw new Error(`no page at ${String(index)}`);
+    return route.handle;
+  }
+
+  it('navigates while its route lives, covered or not, and does nothing once it is gone', async () => {
+    void nav.pushPage(SharedPage, 'list');
+    const list = handleOf(0);
+    void nav.pushPage(OwnPage, 'detail');
+    void list.push('ChatPage', { chatId: 1 });
+    expect(names()).toEqual(['SharedPage:list', 'OwnPage:detail', 'ChatLikePage:{"chatId":1}']);
+    void nav.replaceAll('HomePage', ['home']);
+    await expect(list.push('ChatPage', { chatId: 2 })).resolves.toBeUndefined();
+    list.showSnackBar('late');
+    list.showDialog({ content: () => null });
+    list.goBack();
+    void list.replaceAll('ChatPage', { chatId: 3 });
+    expect(names()).toEqual(['AwarePage:home']);
+    expect(nav.snackBars.isShowing).toBe(false);
+  });
+
+  it('clears its timers and skips its frame work with its route', () => {
+    vi.useFakeTimers();
+    const frames: (() => void)[] = [];
+    nav = new Navigator(shell, { pages: testPages, frames: { afterFrame: (work) => frames.push(work) } });
+    void nav.pushPage(SharedPage, 'a');
+    void nav.pushPage(OwnPage, 'b');
+    const handle = handleOf(1);
+    const ran: string[] = [];
+    handle.after(500, () => ran.push('after'));
+    handle.every(1000, () => ran.push('every'));
+    handle.afterFrame(() => ran.push('frame'));
+    const cancel = handle.after(100, () => ran.push('cancelled'));
+    cancel();
+    vi.advanceTimersByTime(1000);
+    expect(ran).toEqual(['after', 'every']);
+    nav.goBack();
+    for (const work of frames) work();
+    vi.advanceTimersByTime(5000);
+    handle.after(10, () => ran.push('too late'));
+    vi.advanceTimersByTime(10);
+    expect(ran).toEqual(['after', 'every']);
+    vi.useRealTimers();
+  });
+});
+
+describe('pages by name', () => {
+  it('opens a page whose code arrives later only if its opener is still there', async () => {
+    const arrivals: ((page: PageDefinition) => void)[] = [];
+    nav = new Navigator(shell, {
+      pages: { loaded: () => undefined, load: () => new Promise((resolve) => arrivals.push(resolve)) },
+    });
+    void nav.pushPage(SharedPage, 'list');
+    const list = nav.top?.kind === 'page' ? nav.top.handle : undefined;
+    const opened = list?.push('ChatPage', { chatId: 1 });
+    expect(names()).toEqual(['SharedPage:list']);
+    arrivals[0]?.(ChatLikePage);
+    await Promise.resolve();
+    expect(names()).toEqual(['SharedPage:list', 'ChatLikePage:{"chatId":1}']);
+    nav.goBack();
+    await expect(opened).resolves.toBeUndefined();
+    void list?.push('ChatPage', { chatId: 2 });
+    nav.removeAll();
+    arrivals[1]?.(ChatLikePage);
+    await Promise.resolve();
+    expect(names()).toEqual([]);
+  });
+
+  it('reports a page that cannot be fetched and opens nothing', async () => {
+    const logger = new MemoryLogger();
+    nav = new Navigator(shell, { pages: testPages, logger });
+    void nav.pushPage(SharedPage, 'a');
+    await nav.app.push('DoctorDetailPage', { doctorId: 1 });
+    expect(names()).toEqual(['SharedPage:a']);
+    expect(nav.snackBars.current?.title).toBe('خطای در ارتباط با سرور');
+    expect(logger.textOf('error')[0]).toContain('the page DoctorDetailPage could not be loaded');
   });
 });

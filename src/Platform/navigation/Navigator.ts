@@ -1,9 +1,13 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx';
-import { createElement, type ReactNode } from 'react';
-import type { PageDefinition, PageState } from './page';
+import type { ReactNode } from 'react';
+import type { PageName } from '../../Routes/RouteArgs';
+import type { Frames } from '../frames';
+import type { Logger } from '../logger';
+import { texts } from '../../Tools/texts';
 import { ControllerRegistry } from './ControllerRegistry';
+import type { PageContext, PageDefinition, PageLifecycle } from './page';
+import { RouteHandle } from './RouteHandle';
 import { RouteObserver } from './RouteObserver';
-import { Screen } from './Screen';
 import { SnackBarQueue } from './SnackBarQueue';
 
 export interface DialogOptions {
@@ -39,7 +43,9 @@ interface RouteBase {
 export interface PageRoute extends RouteBase {
   readonly kind: 'page';
   readonly name: string;
-  readonly state: PageState<unknown>;
+  readonly args: unknown;
+  readonly state: PageLifecycle;
+  readonly handle: RouteHandle;
   readonly render: () => ReactNode;
 }
 
@@ -56,6 +62,25 @@ export interface NavigatorHost {
   exitApp(): void;
 }
 
+/** Where the navigator finds a page by its name; a page's code may have to be fetched first. */
+export interface PageSource {
+  loaded(name: PageName): PageDefinition | undefined;
+  load(name: PageName): Promise<PageDefinition>;
+}
+
+export interface NavigatorOptions {
+  routeObserver?: RouteObserver;
+  pages?: PageSource;
+  logger?: Logger;
+  frames?: Frames;
+}
+
+const silent = (): void => undefined;
+const noPages: PageSource = {
+  loaded: () => undefined,
+  load: (name) => Promise.reject(new Error(`No page table knows ${name}`)),
+};
+
 /**
  * The navigation stack of page and dialog routes. Every route stays mounted while it is on the
  * stack; what a route shows is drawn by the navigator view.
@@ -64,13 +89,27 @@ export class Navigator {
   stack: Route[] = [];
   readonly registry = new ControllerRegistry();
   readonly snackBars = new SnackBarQueue();
-  readonly screen = new Screen();
+  readonly routeObserver: RouteObserver;
+  readonly logger: Logger;
+  readonly frames: Frames;
+  /** The handle of work that belongs to no page: start-up and the app frame. */
+  readonly app: RouteHandle = new RouteHandle(this);
+  private readonly pages: PageSource;
   private nextRouteId = 1;
 
   constructor(
     private readonly host: NavigatorHost,
-    readonly routeObserver = new RouteObserver(),
+    options: NavigatorOptions = {},
   ) {
+    this.routeObserver = options.routeObserver ?? new RouteObserver();
+    this.pages = options.pages ?? noPages;
+    this.logger = options.logger ?? { print: silent, debug: silent, error: silent };
+    this.frames = options.frames ?? {
+      afterFrame: (work) =>
+        requestAnimationFrame(() => {
+          work();
+        }),
+    };
     makeObservable(this, { stack: observableShallow });
   }
 
@@ -82,25 +121,49 @@ export class Navigator {
     return this.stack.some((route) => route.id === routeId);
   }
 
-  push<S extends PageState>(page: PageDefinition<void, S>): Promise<unknown>;
-  push<A, S extends PageState<A>>(page: PageDefinition<A, S>, args: NoInfer<A>): Promise<unknown>;
-  push<A, S extends PageState<A>>(page: PageDefinition<A, S>, args?: A): Promise<unknown> {
+  /**
+   * Opens a page by name over the stack. A page whose code has not arrived yet opens once it has,
+   * if `stillWanted` still holds then; a page that cannot be fetched is reported and opens nothing.
+   */
+  push(name: PageName, args: readonly unknown[], stillWanted = () => true): Promise<unknown> {
+    return this.open(name, args, stillWanted, false);
+  }
+
+  /** Removes every route, the root included, and opens the page as the only one. */
+  replaceAll(name: PageName, args: readonly unknown[], stillWanted = () => true): Promise<unknown> {
+    return this.open(name, args, stillWanted, true);
+  }
+
+  /** Pushes a page by its definition; the way every open ends, and the way tests open pages of their own. */
+  pushPage<A>(page: PageDefinition<A>, args: A): Promise<unknown> {
     return new Promise((settle) => {
       const id = this.nextRouteId++;
-      const state = new page.State({ args: args as A, routeId: id, nav: this });
-      const View = page.View;
+      const handle = new RouteHandle(this, id);
+      const context: PageContext<A> = {
+        args,
+        routeId: id,
+        nav: handle,
+        put: (type, make) => this.registry.put(type, () => make(handle), id),
+        putPerRoute: (type, make) => this.registry.putPerRoute(type, () => make(handle), id),
+        subscribeToRouteObserver: (aware) => {
+          this.routeObserver.subscribe(aware, id);
+        },
+      };
+      const made = page.make(context);
       const route: PageRoute = {
         kind: 'page',
         id,
         name: page.name,
-        state,
+        args,
+        state: made.state,
+        handle,
         settle,
-        render: () => createElement(View, { s: state }),
+        render: made.render,
       };
       runInAction(() => {
         this.stack.push(route);
       });
-      state.initState();
+      made.state.initState?.();
     });
   }
 
@@ -151,14 +214,6 @@ export class Navigator {
     if (!this.pop()) this.host.exitApp();
   }
 
-  /** Removes every route, the root included, and makes the page the only one. */
-  replaceAll<S extends PageState>(page: PageDefinition<void, S>): Promise<unknown>;
-  replaceAll<A, S extends PageState<A>>(page: PageDefinition<A, S>, args: NoInfer<A>): Promise<unknown>;
-  replaceAll<A, S extends PageState<A>>(page: PageDefinition<A, S>, args?: A): Promise<unknown> {
-    this.removeAll();
-    return this.push(page, args as A);
-  }
-
   /** Pops routes until the top one matches; the last route always stays. */
   popUntil(predicate: (route: Route) => boolean): void {
     for (let top = this.top; top && !predicate(top) && this.pop(); top = this.top);
@@ -177,6 +232,29 @@ export class Navigator {
     for (let top = this.top; top; top = this.top) this.remove(top, undefined, false);
   }
 
+  private open(
+    name: PageName,
+    args: readonly unknown[],
+    stillWanted: () => boolean,
+    replace: boolean,
+  ): Promise<unknown> {
+    const show = (page: PageDefinition): Promise<unknown> => {
+      if (replace) this.removeAll();
+      // The page table ties each name to its argument type, and `ArgsOf` the caller's arguments.
+      return this.pushPage(page, args[0] as never);
+    };
+    const ready = this.pages.loaded(name);
+    if (ready) return show(ready);
+    return this.pages.load(name).then(
+      (page) => (stillWanted() ? show(page) : undefined),
+      (error: unknown) => {
+        this.logger.error(`the page ${name} could not be loaded`, String(error));
+        if (stillWanted()) this.snackBars.show(texts.connectionError, '');
+        return undefined;
+      },
+    );
+  }
+
   private remove(route: Route, result: unknown, popped: boolean): void {
     const index = this.stack.indexOf(route);
     if (index < 0) return;
@@ -187,7 +265,8 @@ export class Navigator {
     if (popped && route.kind === 'page' && below?.kind === 'page') this.routeObserver.didPop(below.id);
     route.settle(result);
     if (route.kind === 'page') {
-      route.state.dispose();
+      route.handle.end();
+      route.state.dispose?.();
       this.routeObserver.forget(route.id);
       this.registry.removeOwner(route.id);
     }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { DialogRoute, Navigator, Route } from './Navigator';
+import { RouteHandleContext } from './routeContext';
 import './NavigatorView.css';
 
 function hasPageAbove(stack: readonly Route[], index: number): boolean {
@@ -45,17 +46,6 @@ const SnackBarLayer = observer(function SnackBarLayer({ nav }: { nav: Navigator 
  * anything beneath the top route is inert.
  */
 export const NavigatorView = observer(function NavigatorView({ nav }: { nav: Navigator }) {
-  useEffect(() => {
-    const measure = (): void => {
-      nav.screen.resize(window.innerWidth, window.innerHeight);
-    };
-    measure();
-    window.addEventListener('resize', measure);
-    return () => {
-      window.removeEventListener('resize', measure);
-    };
-  }, [nav]);
-
   const stack = nav.stack;
   const layers: ReactNode[] = stack.map((route, index) => {
     const covered = index < stack.length - 1;
@@ -74,7 +64,7 @@ export const NavigatorView = observer(function NavigatorView({ nav }: { nav: Nav
         inert={covered}
         style={hasPageAbove(stack, index) ? { visibility: 'hidden' } : undefined}
       >
-        {route.render()}
+        <RouteHandleContext value={route.handle}>{route.render()}</RouteHandleContext>
       </div>
     );
   });

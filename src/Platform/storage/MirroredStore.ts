@@ -20,6 +20,8 @@ export interface KeyValueStore {
   setText(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
+  /** Calls `listener` after each clear, at once (the mirror is empty by then); returns the unsubscribe. */
+  onCleared(listener: () => void): () => void;
 }
 
 /** What a platform offers to persist texts under keys. */
@@ -64,6 +66,7 @@ export class MirroredStore implements KeyValueStore {
   private opening: Promise<void> | undefined;
   private opened = false;
   private queue: Promise<void> = Promise.resolve();
+  private readonly clearListeners = new Set<() => void>();
 
   constructor(private readonly backend: StoreBackend) {}
 
@@ -125,7 +128,16 @@ export class MirroredStore implements KeyValueStore {
   clear(): Promise<void> {
     this.ensureOpen();
     this.mirror.clear();
-    return this.enqueue(() => this.backend.clear());
+    const cleared = this.enqueue(() => this.backend.clear());
+    for (const listener of [...this.clearListeners]) listener();
+    return cleared;
+  }
+
+  onCleared(listener: () => void): () => void {
+    this.clearListeners.add(listener);
+    return () => {
+      this.clearListeners.delete(listener);
+    };
   }
 
   private read(key: string): Stored | undefined {

@@ -1,62 +1,70 @@
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import userIcon from '../../assets/user.png';
 import { ConfirmController } from '../../Controller/ConfirmController';
-import { definePage, PageState } from '../../Platform/navigation/page';
-import { platform } from '../../Platform/services';
+import { definePage, type PageContext } from '../../Platform/navigation/page';
+import type { RouteArgs } from '../../Routes/RouteArgs';
 import { GlobalVars } from '../../Tools/GlobalVars';
 import { dial } from '../../Tools/links';
 import { texts } from '../../Tools/texts';
 import { FormValidation } from '../../Widgets/FormValidation';
 import { required, TextField, TextFieldController } from '../../Widgets/TextField';
 import { AccountButton, AccountLayout, AccountLink } from './AccountLayout';
+import './ConfirmCodePage.css';
 
-export interface ConfirmCodePageArgs {
-  /** The mobile number as the user typed it. */
-  phone: string;
-  goToChat: boolean;
-  chatId: number;
-}
-
-export class ConfirmCodePageState extends PageState<ConfirmCodePageArgs> {
-  readonly phone = this.args.phone;
-  readonly c = this.put(ConfirmController, () => new ConfirmController());
+export class ConfirmCodePageState {
+  readonly phone: string;
+  readonly c: ConfirmController;
   readonly phoneField = new TextFieldController();
-  readonly form = new FormValidation({
-    code: { field: this.c.codeController, validator: required('لطفا کد پیامک شده را وارد کنید') },
-  });
+  readonly form: FormValidation<'code'>;
 
-  override initState(): void {
-    this.c.goToChat = this.args.goToChat;
-    this.c.chatId = this.args.chatId;
-    this.c.phone = this.args.phone;
+  constructor(readonly ctx: PageContext<RouteArgs['ConfirmCodePage']>) {
+    this.phone = ctx.args.phone;
+    this.c = ctx.put(ConfirmController, (nav) => new ConfirmController(nav));
+    this.form = new FormValidation({
+      code: { field: this.c.codeController, validator: required('لطفا کد پیامک شده را وارد کنید') },
+    });
+    makeAutoObservable(this, { ctx: false, c: false, phoneField: false, form: false }, { autoBind: true });
   }
 
-  override dispose(): void {
-    platform().smsReader.stopListening();
+  initState(): void {
+    const { args } = this.ctx;
+    this.c.goToChat = args.goToChat;
+    this.c.chatId = args.chatId;
+    this.c.phone = args.phone;
   }
 
   submit(): void {
     if (this.form.validate()) this.c.doConfirm(this.phone, this.c.codeController.text);
   }
+
+  resend(): void {
+    this.c.doSendCode(this.phone);
+  }
+}
+
+function callSupport(): void {
+  dial(GlobalVars.CALL_CENTER);
 }
 
 const ConfirmCodePageView = observer(function ConfirmCodePageView({ s }: { s: ConfirmCodePageState }) {
   const c = s.c;
+  const nav = s.ctx.nav;
   return (
     <AccountLayout
       title="تایید شماره موبایل"
       titleSize={13}
-      canGoBack={s.nav.stack.length > 1}
+      canGoBack={nav.canPop}
       onBack={() => {
-        s.closeRoute();
+        nav.closeRoute();
       }}
       header={
-        <div className="confirm-countdown" data-testid="countdown" dir="ltr" style={{ fontSize: 20 }}>
+        <div className="confirm-countdown" data-testid="countdown" dir="ltr">
           {c.countdownController.text}
         </div>
       }
     >
-      <div style={{ fontSize: 13, fontWeight: 'bold' }}>کد پیامک شده را وارد کنید</div>
+      <div className="confirm-instruction">کد پیامک شده را وارد کنید</div>
       <TextField controller={s.phoneField} hint={s.phone} readOnly />
       <TextField
         controller={c.codeController}
@@ -66,22 +74,9 @@ const ConfirmCodePageView = observer(function ConfirmCodePageView({ s }: { s: Co
         autoComplete="one-time-code"
         error={s.form.message('code')}
       />
-      <AccountButton label="تایید" busy={c.isLoading} onPress={s.submit.bind(s)} />
-      {c.canResend && (
-        <AccountButton
-          label="ارسال مجدد کد"
-          busy={c.isResending}
-          onPress={() => {
-            c.doSendCode(s.phone);
-          }}
-        />
-      )}
-      <AccountLink
-        label={texts.callSupport}
-        onPress={() => {
-          dial(GlobalVars.CALL_CENTER);
-        }}
-      />
+      <AccountButton label="تایید" busy={c.isLoading} onPress={s.submit} />
+      {c.canResend && <AccountButton label="ارسال مجدد کد" busy={c.isResending} onPress={s.resend} />}
+      <AccountLink label={texts.callSupport} onPress={callSupport} />
     </AccountLayout>
   );
 });

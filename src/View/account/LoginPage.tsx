@@ -1,33 +1,35 @@
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import userIcon from '../../assets/user.png';
 import { LoginController } from '../../Controller/LoginController';
-import { definePage, PageState } from '../../Platform/navigation/page';
-import { platform } from '../../Platform/services';
+import { definePage, type PageContext } from '../../Platform/navigation/page';
+import type { RouteArgs } from '../../Routes/RouteArgs';
 import { GlobalVars } from '../../Tools/GlobalVars';
 import { FormValidation } from '../../Widgets/FormValidation';
 import { required, TextField } from '../../Widgets/TextField';
 import { AccountButton, AccountLayout, AccountLink } from './AccountLayout';
-import { RegisterPage } from './RegisterPage';
 
-export interface LoginPageArgs {
-  goToChat: boolean;
-  chatId: number;
-}
+export class LoginPageState {
+  readonly c: LoginController;
+  readonly form: FormValidation<'phone'>;
 
-export class LoginPageState extends PageState<LoginPageArgs> {
-  readonly c = this.put(LoginController, () => new LoginController());
-  readonly form = new FormValidation({
-    phone: { field: this.c.userNameController, validator: required('لطفا شماره موبایل خود را وارد کنید') },
-  });
+  constructor(readonly ctx: PageContext<RouteArgs['LoginPage']>) {
+    this.c = ctx.put(LoginController, (nav) => new LoginController(nav));
+    this.form = new FormValidation({
+      phone: { field: this.c.userNameController, validator: required('لطفا شماره موبایل خود را وارد کنید') },
+    });
+    makeAutoObservable(this, { ctx: false, c: false, form: false }, { autoBind: true });
+  }
 
-  override initState(): void {
-    if (this.args.goToChat) {
-      platform().frames.afterFrame(() => {
-        new GlobalVars().customSnackBar('شما باید وارد حساب کاربری خود شوید');
+  initState(): void {
+    const { nav, args } = this.ctx;
+    if (args.goToChat) {
+      nav.afterFrame(() => {
+        new GlobalVars(nav).customSnackBar('شما باید وارد حساب کاربری خود شوید');
       });
     }
-    this.c.chatId = this.args.chatId;
-    this.c.goToChat = this.args.goToChat;
+    this.c.chatId = args.chatId;
+    this.c.goToChat = args.goToChat;
   }
 
   submit(): void {
@@ -36,12 +38,13 @@ export class LoginPageState extends PageState<LoginPageArgs> {
 }
 
 const LoginPageView = observer(function LoginPageView({ s }: { s: LoginPageState }) {
+  const nav = s.ctx.nav;
   return (
     <AccountLayout
       title="ورود"
-      canGoBack={s.nav.stack.length > 1}
+      canGoBack={nav.canPop}
       onBack={() => {
-        s.closeRoute();
+        nav.closeRoute();
       }}
     >
       <TextField
@@ -52,13 +55,8 @@ const LoginPageView = observer(function LoginPageView({ s }: { s: LoginPageState
         autoComplete="tel"
         error={s.form.message('phone')}
       />
-      <AccountButton label="ورود" busy={s.c.isLoading} onPress={s.submit.bind(s)} />
-      <AccountLink
-        label="میخواهم ثبت نام کنم"
-        onPress={() => {
-          void s.nav.push(RegisterPage);
-        }}
-      />
+      <AccountButton label="ورود" busy={s.c.isLoading} onPress={s.submit} />
+      <AccountLink label="میخواهم ثبت نام کنم" onPress={s.c.openRegister} />
     </AccountLayout>
   );
 });

@@ -1,11 +1,15 @@
 import DOMPurify from 'dompurify';
 import type { MouseEvent } from 'react';
-import { definePage, PageState } from '../../Platform/navigation/page';
+import { definePage, type PageContext } from '../../Platform/navigation/page';
 import { platform } from '../../Platform/services';
+import type { RouteArgs } from '../../Routes/RouteArgs';
 import { GlobalVars } from '../../Tools/GlobalVars';
 import { MyAppBar } from '../../Widgets/MyAppBar';
+import './PrivacyPage.css';
 
-class PrivacyPageState extends PageState {}
+class PrivacyPageState {
+  constructor(readonly ctx: PageContext<RouteArgs['PrivacyPage']>) {}
+}
 
 /** A link inside the policy is only logged: nothing opens. */
 function holdLinks(event: MouseEvent<HTMLElement>): void {
@@ -21,7 +25,6 @@ function PrivacyPageView() {
       {MyAppBar.getInstance().appBar()}
       <div
         className="privacy-text"
-        style={{ flex: 1, overflowY: 'auto', padding: 8 }}
         onClick={holdLinks}
         dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(GlobalVars.privacyText) }}
       />

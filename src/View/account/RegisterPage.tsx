@@ -1,14 +1,13 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import userIcon from '../../assets/user.png';
 import { RegisterController } from '../../Controller/RegisterController';
-import { definePage, PageState, type PageContext } from '../../Platform/navigation/page';
-import { platform } from '../../Platform/services';
-import { backAction, GlobalVars } from '../../Tools/GlobalVars';
+import { definePage, type PageContext } from '../../Platform/navigation/page';
+import type { RouteArgs } from '../../Routes/RouteArgs';
+import { GlobalVars } from '../../Tools/GlobalVars';
 import { FormValidation } from '../../Widgets/FormValidation';
 import { required, TextField } from '../../Widgets/TextField';
 import { AccountButton, AccountLayout, AccountLink } from './AccountLayout';
-import { PrivacyPage } from './PrivacyPage';
 import './RegisterPage.css';
 
 const roles = [
@@ -17,35 +16,33 @@ const roles = [
   { label: 'صاحب کلینیک هستم', registerType: 2 },
 ] as const;
 
-export class RegisterPageState extends PageState {
-  readonly c = this.put(RegisterController, () => new RegisterController());
-  readonly form = new FormValidation({
-    phone: { field: this.c.phoneController, validator: required('لطفا شماره موبایل خود را وارد کنید') },
-    name: { field: this.c.nameController, validator: required('لطفا نام خود را وارد کنید') },
-    lastName: { field: this.c.lastNameController, validator: required('لطفا نام خانوادگی خود را وارد کنید') },
-  });
+export class RegisterPageState {
+  readonly c: RegisterController;
+  readonly form: FormValidation<'phone' | 'name' | 'lastName'>;
   registerType: number | undefined = undefined;
   privacyAccepted = false;
 
-  constructor(context: PageContext<void>) {
-    super(context);
-    makeObservable(this, {
-      registerType: observable,
-      privacyAccepted: observable,
-      chooseRole: action,
-      setPrivacyAccepted: action,
+  constructor(readonly ctx: PageContext<RouteArgs['RegisterPage']>) {
+    this.c = ctx.put(RegisterController, (nav) => new RegisterController(nav));
+    this.form = new FormValidation({
+      phone: { field: this.c.phoneController, validator: required('لطفا شماره موبایل خود را وارد کنید') },
+      name: { field: this.c.nameController, validator: required('لطفا نام خود را وارد کنید') },
+      lastName: {
+        field: this.c.lastNameController,
+        validator: required('لطفا نام خانوادگی خود را وارد کنید'),
+      },
     });
+    makeAutoObservable(this, { ctx: false, c: false, form: false }, { autoBind: true });
   }
 
-  override initState(): void {
-    platform().frames.afterFrame(() => {
-      this.roleDialog();
-    });
+  initState(): void {
+    this.ctx.nav.afterFrame(this.roleDialog);
   }
 
+  /** The page's own choice of role, asked in a dialog over the form. */
   roleDialog(): void {
-    const screen = this.nav.screen;
-    this.nav.showDialog({
+    const nav = this.ctx.nav;
+    nav.showDialog({
       title: 'جهت ثبت نام ، یکی از گزینه های زیر را انتخاب فرمایید',
       content: () => (
         <div className="register-roles">
@@ -54,14 +51,9 @@ export class RegisterPageState extends PageState {
               key={role.registerType}
               type="button"
               className="register-role"
-              style={{
-                width: screen.width * 0.6,
-                height: screen.height * 0.08,
-                background: GlobalVars.primaryColor,
-              }}
               onClick={() => {
                 this.chooseRole(role.registerType);
-                backAction();
+                nav.goBack();
               }}
             >
               {role.label}
@@ -83,7 +75,7 @@ export class RegisterPageState extends PageState {
   submit(): void {
     if (!this.form.validate()) return;
     if (!this.privacyAccepted) {
-      new GlobalVars().customSnackBar('لطفا حریم خصوصی را مطالعه و تایید کنید');
+      new GlobalVars(this.ctx.nav).customSnackBar('لطفا حریم خصوصی را مطالعه و تایید کنید');
       return;
     }
     // The role comes from the role dialog alone; one closed without a choice opens again.
@@ -101,12 +93,13 @@ export class RegisterPageState extends PageState {
 }
 
 const RegisterPageView = observer(function RegisterPageView({ s }: { s: RegisterPageState }) {
+  const nav = s.ctx.nav;
   return (
     <AccountLayout
       title="ثبت نام"
-      canGoBack={s.nav.stack.length > 1}
+      canGoBack={nav.canPop}
       onBack={() => {
-        s.closeRoute();
+        nav.closeRoute();
       }}
     >
       <TextField
@@ -133,19 +126,17 @@ const RegisterPageView = observer(function RegisterPageView({ s }: { s: Register
             s.setPrivacyAccepted(event.target.checked);
           }}
         />
-        <button
-          type="button"
-          className="register-privacy-link"
-          style={{ color: GlobalVars.primaryDarkColor }}
-          onClick={() => {
-            void s.nav.push(PrivacyPage);
-          }}
-        >
+        <button type="button" className="register-privacy-link" onClick={s.c.openPrivacy}>
           حریم خصوصی - مطالعه کردم
         </button>
       </div>
-      <AccountButton label="ثبت نام" busy={s.c.isLoading} onPress={s.submit.bind(s)} />
-      <AccountLink label="قبلا ثبت نام کرده ام" onPress={backAction} />
+      <AccountButton label="ثبت نام" busy={s.c.isLoading} onPress={s.submit} />
+      <AccountLink
+        label="قبلا ثبت نام کرده ام"
+        onPress={() => {
+          nav.goBack();
+        }}
+      />
     </AccountLayout>
   );
 });

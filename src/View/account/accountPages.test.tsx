@@ -1,14 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { definePage, PageState } from '../../Platform/navigation/page';
 import type { MemoryExchange, MemoryHttpTransport } from '../../Platform/httpTransport';
-import { pageNames, settle, startTestApp, step, type TestApp } from '../../testing/appHarness';
-import { ConfirmCodePage } from './ConfirmCodePage';
-import { LoginPage } from './LoginPage';
-import { RegisterPage } from './RegisterPage';
+import { pageNames, settle, startTestApp, step, testPage, type TestApp } from '../../testing/appHarness';
 
-class RootState extends PageState {}
-const Root = definePage('Root', RootState, () => <p>root</p>);
+const Root = testPage('Root', () => <p>root</p>);
 
 let app: TestApp;
 let http: MemoryHttpTransport;
@@ -60,7 +55,7 @@ function confirmReply(access: string | null, refresh: string | null = 'refresh-1
 
 async function openConfirm(goToChat = false, chatId = 0): Promise<void> {
   step(() => {
-    void app.nav.push(ConfirmCodePage, { phone: '۰۹۱۲۰۰۰۰۰۰۲', goToChat, chatId });
+    void app.nav.app.push('ConfirmCodePage', { phone: '۰۹۱۲۰۰۰۰۰۰۲', goToChat, chatId });
   });
   await settle();
 }
@@ -68,7 +63,7 @@ async function openConfirm(goToChat = false, chatId = 0): Promise<void> {
 describe('sign-in page', () => {
   it('refuses an empty number, and sends a typed one with ASCII digits while the code page keeps it as typed', async () => {
     step(() => {
-      void app.nav.push(LoginPage, { goToChat: false, chatId: 0 });
+      void app.nav.app.push('LoginPage', { goToChat: false, chatId: 0 });
     });
     press('ورود');
     expect(screen.getByText('لطفا شماره موبایل خود را وارد کنید')).toBeTruthy();
@@ -86,7 +81,7 @@ describe('sign-in page', () => {
   it('sends the app signature the SMS reader gives', async () => {
     app.platform.smsReader.signature = 'AbCdEfGhIjK';
     step(() => {
-      void app.nav.push(LoginPage, { goToChat: false, chatId: 0 });
+      void app.nav.app.push('LoginPage', { goToChat: false, chatId: 0 });
     });
     await settle();
     type('شماره موبایل', '09120000001');
@@ -117,7 +112,7 @@ describe('registration form', () => {
     { fields: ['0912', 'علی', 'رضایی'], privacy: true, messages: [], sends: true },
   ])('with $fields and privacy $privacy shows $messages', async ({ fields, privacy, messages, sends }) => {
     step(() => {
-      void app.nav.push(RegisterPage);
+      void app.nav.app.push('RegisterPage');
     });
     step(() => {
       app.platform.frames.drawFrame();
@@ -142,7 +137,7 @@ describe('registration form', () => {
 
   it('opens the role dialog again when the form is sent without a role', async () => {
     step(() => {
-      void app.nav.push(RegisterPage);
+      void app.nav.app.push('RegisterPage');
     });
     step(() => {
       app.platform.frames.drawFrame();

@@ -1,22 +1,8 @@
-import type { DoctorReservableApiModel } from '../../Model/DoctorReservableApiModel';
-import { definePage, PageState } from '../../Platform/navigation/page';
-import { PlaceholderPage } from '../PlaceholderPage';
+import { placeholderPage } from '../PlaceholderPage';
 
-export interface CalendarPageArgs {
-  reservablePlan: DoctorReservableApiModel;
-  isInpersonPlan: boolean;
-}
-
-class CalendarPageState extends PageState<CalendarPageArgs> {}
-
-/** Placeholder for the reservation calendar, which the calendar work replaces. */
-export const CalendarPage = definePage(
+export const CalendarPage = placeholderPage(
   'CalendarPage',
-  CalendarPageState,
-  ({ s }: { s: CalendarPageState }) => (
-    <PlaceholderPage
-      title="رزرو نوبت"
-      detail={`doctorId: ${String(s.args.reservablePlan.data?.doctorId)}, isInpersonPlan: ${String(s.args.isInpersonPlan)}`}
-    />
-  ),
+  'رزرو نوبت',
+  (args) =>
+    `doctorId: ${String(args.reservablePlan.data?.doctorId)}, isInpersonPlan: ${String(args.isInpersonPlan)}`,
 );

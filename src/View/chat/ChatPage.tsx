@@ -1,13 +1,3 @@
-import { definePage, PageState } from '../../Platform/navigation/page';
-import { PlaceholderPage } from '../PlaceholderPage';
+import { placeholderPage } from '../PlaceholderPage';
 
-export interface ChatPageArgs {
-  chatId: number;
-}
-
-class ChatPageState extends PageState<ChatPageArgs> {}
-
-/** Placeholder for the consultation chat, which the chat work replaces. */
-export const ChatPage = definePage('ChatPage', ChatPageState, ({ s }: { s: ChatPageState }) => (
-  <PlaceholderPage title="گفتگو" detail={`chatId: ${s.args.chatId}`} />
-));
+export const ChatPage = placeholderPage('ChatPage', 'گفتگو', (args) => `chatId: ${args.chatId}`);

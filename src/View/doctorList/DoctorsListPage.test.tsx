@@ -3,16 +3,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DoctorListModel } from '../../Model/DoctorListModel';
 import { SpecialDoctorApiModel } from '../../Model/SpecialDoctorApiModel';
 import type { TestApp } from '../../testing/appHarness';
-import { pageNames, settle, step } from '../../testing/appHarness';
+import { pageNames, settle, step, topArgs } from '../../testing/appHarness';
 import { WhichDoctorsList } from '../../Tools/enums';
-import { DoctorsListPage, type DoctorsListPageArgs } from './DoctorsListPage';
+import type { DoctorListSource } from '../../Routes/RouteArgs';
 import {
   answer,
   listJson,
   requestTo,
   startWithBackEnd,
   target,
-  topArgs,
   waiting,
 } from '../../testing/doctorListTestKit';
 
@@ -38,18 +37,13 @@ function firstPage(ids: readonly number[], total: number | undefined, fields: Pa
   });
 }
 
-async function openList(args: Partial<DoctorsListPageArgs> & Pick<DoctorsListPageArgs, 'firstPage'>) {
+async function openList(
+  list: SpecialDoctorApiModel,
+  source: DoctorListSource = { whichList: WhichDoctorsList.searchDoctors, searchText: 'قلب' },
+) {
   app = await startWithBackEnd();
   step(() => {
-    void app.nav.push(DoctorsListPage, {
-      whichList: WhichDoctorsList.searchDoctors,
-      searchText: 'قلب',
-      isOnline: false,
-      group: '',
-      subgroup: '',
-      subgroup2: '',
-      ...args,
-    });
+    void app.nav.app.push('DoctorsListPage', { ...source, firstPage: list });
   });
 }
 
@@ -66,7 +60,7 @@ function scrollToEnd(): void {
 }
 
 describe('paging at the end of the list', () => {
-  it.each([
+  it.each<[string, DoctorListSource, string, Record<string, string>]>([
     [
       'a text search',
       { whichList: WhichDoctorsList.searchDoctors, searchText: 'قلب' },
@@ -109,8 +103,8 @@ describe('paging at the end of the list', () => {
       '/v1/Doctors/DynamicList',
       { group: 'best', subgroup: 'heart', subgroup2: 'tehran', page: '2' },
     ],
-  ])('%s asks page 2 first, then page 3', async (_kind, args, path, query) => {
-    await openList({ firstPage: firstPage([1, 2], 6), ...args });
+  ])('%s asks page 2 first, then page 3', async (_kind, source, path, query) => {
+    await openList(firstPage([1, 2], 6), source);
     scrollToEnd();
     await settle();
     expect(target(requestTo(app, path))).toEqual({ path, query });
@@ -125,7 +119,7 @@ describe('paging at the end of the list', () => {
   }
 
   it('appends each page behind the rows held, skipping doctors it already holds', async () => {
-    await openList({ firstPage: firstPage([1, 2], 5) });
+    await openList(firstPage([1, 2], 5));
     scrollToEnd();
     await settle();
     await answer(app, '/v1/Doctors/SearchDoctor', listJson([2, 3, 4], 99));
@@ -133,14 +127,14 @@ describe('paging at the end of the list', () => {
   });
 
   it('asks nothing once the doctors held reach the total', async () => {
-    await openList({ firstPage: firstPage([1, 2], 2) });
+    await openList(firstPage([1, 2], 2));
     scrollToEnd();
     await settle();
     expect(waiting(app)).toEqual([]);
   });
 
   it('without a total keeps asking, one page at a time', async () => {
-    await openList({ firstPage: firstPage([1], undefined) });
+    await openList(firstPage([1], undefined));
     scrollToEnd();
     scrollToEnd();
     await settle();
@@ -155,7 +149,7 @@ describe('paging at the end of the list', () => {
     ['a failed page', 500, '{"Msg":"سرور در دسترس نیست"}', 'سرور در دسترس نیست'],
     ['a page without doctors', 200, '{"total":9}', 'خطای در ارتباط با سرور'],
   ])('asks %s again at the next scroll to the end', async (_case, status, body, message) => {
-    await openList({ firstPage: firstPage([1], 9) });
+    await openList(firstPage([1], 9));
     scrollToEnd();
     await settle();
     await answer(app, '/v1/Doctors/SearchDoctor', body, status);
@@ -167,7 +161,7 @@ describe('paging at the end of the list', () => {
   });
 
   it('asks nothing when a scroll ends before the end, and shows the progress line while a page loads', async () => {
-    await openList({ firstPage: firstPage([1], 9) });
+    await openList(firstPage([1], 9));
     const list = document.querySelector('.doctors-list');
     if (!(list instanceof HTMLElement)) throw new Error('no list');
     Object.defineProperty(list, 'scrollHeight', { value: 1000 });
@@ -187,7 +181,7 @@ describe('paging at the end of the list', () => {
 
 describe('a doctor card', () => {
   it('opens the doctor from anywhere on the card, "جزییات بیشتر" included', async () => {
-    await openList({ firstPage: firstPage([7], 1) });
+    await openList(firstPage([7], 1));
     fireEvent.click(screen.getByText('جزییات بیشتر'));
     expect(topArgs(app)).toEqual({ doctorId: 7 });
     step(() => {
@@ -198,7 +192,7 @@ describe('a doctor card', () => {
   });
 
   it('leaves the consultation button of a doctor who is not online without effect', async () => {
-    await openList({ firstPage: firstPage([7], 1, { isOnline: false }) });
+    await openList(firstPage([7], 1, { isOnline: false }));
     await app.platform.preferences.setBool('logged', true);
     fireEvent.click(screen.getByText('شروع مشاوره'));
     await settle();
@@ -207,7 +201,7 @@ describe('a doctor card', () => {
   });
 
   it('asks a signed-out user to sign in instead of asking for the plan', async () => {
-    await openList({ firstPage: firstPage([7], 1) });
+    await openList(firstPage([7], 1));
     fireEvent.click(screen.getByText('شروع مشاوره'));
     await settle();
     expect(screen.getByText('برای استفاده از این قسمت لطفا وارد حساب کاربری خود شوید.')).toBeTruthy();
@@ -219,7 +213,7 @@ describe('a doctor card', () => {
   const goodPlan = { id: 3, doctorId: 7, fromDate: '2024-05-01T00:00:00', toDate: '2024-06-30T00:00:00' };
 
   it('opens the calendar of the online plans for a signed-in user', async () => {
-    await openList({ firstPage: firstPage([7], 1) });
+    await openList(firstPage([7], 1));
     await app.platform.preferences.setBool('logged', true);
     fireEvent.click(screen.getByText('شروع مشاوره'));
     await settle();
@@ -243,7 +237,7 @@ describe('a doctor card', () => {
     ['no first day', { ...goodPlan, fromDate: undefined }],
     ['a last day that is no date', { ...goodPlan, toDate: '2024-02-30T00:00:00' }],
   ])('opens nothing for a plan reply with %s', async (_case, data) => {
-    await openList({ firstPage: firstPage([7], 1) });
+    await openList(firstPage([7], 1));
     await app.platform.preferences.setBool('logged', true);
     fireEvent.click(screen.getByText('شروع مشاوره'));
     await settle();

@@ -1,55 +1,34 @@
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { DoctorListPageController, dynamicListGroup } from '../../Controller/DoctorListPageController';
+import { DoctorListPageController } from '../../Controller/DoctorListPageController';
+import { dynamicListGroup } from '../../Controller/doctorLists';
 import type { DoctorListModel } from '../../Model/DoctorListModel';
-import type { SpecialDoctorApiModel } from '../../Model/SpecialDoctorApiModel';
-import { definePage, PageState } from '../../Platform/navigation/page';
+import { definePage, type PageContext } from '../../Platform/navigation/page';
+import type { RouteArgs } from '../../Routes/RouteArgs';
 import { WhichDoctorsList } from '../../Tools/enums';
-import { GlobalVars } from '../../Tools/GlobalVars';
 import { ListCard } from '../../Widgets/ListCard';
 import { MyAppBar } from '../../Widgets/MyAppBar';
 import { PagedScrollView } from '../../Widgets/listPaging';
 import { ProgressLine } from '../../Widgets/ProgressLine';
 import { StarRating } from '../../Widgets/StarRating';
-import { DoctorDetailPage } from '../doctor/DoctorDetailPage';
 import './DoctorsListPage.css';
 
-export interface DoctorsListPageArgs {
-  /** The reply that opened the list. */
-  firstPage: SpecialDoctorApiModel;
-  whichList: WhichDoctorsList;
-  searchText: string;
-  isOnline: boolean;
-  group: string;
-  subgroup: string;
-  subgroup2: string;
-  /** The province of a province search, whose further pages come from the same province. */
-  unitedId?: number;
-}
+export class DoctorsListPageState {
+  readonly c: DoctorListPageController;
 
-/** The consultation button of a doctor who is not online, dimmed to mark it as not available. */
-const unavailableColor = '#00ABF977';
+  constructor(readonly ctx: PageContext<RouteArgs['DoctorsListPage']>) {
+    this.c = ctx.putPerRoute(DoctorListPageController, (nav) => new DoctorListPageController(nav));
+    makeAutoObservable(this, { ctx: false, c: false }, { autoBind: true });
+  }
 
-export class DoctorsListPageState extends PageState<DoctorsListPageArgs> {
-  readonly firstPage = this.args.firstPage;
-  readonly whichList = this.args.whichList;
-  readonly searchText = this.args.searchText;
-  readonly isOnline = this.args.isOnline;
-  readonly c = this.putPerRoute(DoctorListPageController, () => new DoctorListPageController());
-
-  override initState(): void {
-    this.c.showFirstPage(this.firstPage);
+  initState(): void {
+    this.c.showFirstPage(this.ctx.args.firstPage);
   }
 
   /** A scroll of the list ended; at the very end the next page is asked while doctors are missing. */
   scrollEnded(atEnd: boolean): void {
     const { data, total } = this.c.doctors;
-    this.c.paging.scrollEnded(atEnd, data?.length ?? 0, total, (page) => {
-      this.askPage(page);
-    });
-  }
-
-  openDetail(doctor: DoctorListModel): void {
-    if (doctor.id !== undefined) void this.nav.push(DoctorDetailPage, { doctorId: doctor.id });
+    this.c.paging.scrollEnded(atEnd, data?.length ?? 0, total, this.askPage);
   }
 
   startConsultation(doctor: DoctorListModel): void {
@@ -57,22 +36,22 @@ export class DoctorsListPageState extends PageState<DoctorsListPageArgs> {
   }
 
   private askPage(page: number): void {
-    const { unitedId, group, subgroup, subgroup2 } = this.args;
-    switch (this.whichList) {
+    const source = this.ctx.args;
+    switch (source.whichList) {
       case WhichDoctorsList.searchDoctors:
-        if (unitedId === undefined) this.c.doSearchDoctors(this.searchText, page);
-        else this.c.doSearchDoctorsByUnited(unitedId, page);
+        if ('unitedId' in source) this.c.doSearchDoctorsByUnited(source.unitedId, page);
+        else this.c.doSearchDoctors(source.searchText, page);
         return;
       case WhichDoctorsList.onlineOrPresentDoctors:
-        this.c.doGetOnlineOrPresentDoctors(this.isOnline, page);
+        this.c.doGetOnlineOrPresentDoctors(source.isOnline, page);
         return;
       case WhichDoctorsList.freeDoctors:
       case WhichDoctorsList.drugPage:
       case WhichDoctorsList.nursePage:
-        this.c.doGetListByPageName(dynamicListGroup[this.whichList], '', '', page);
+        this.c.doGetListByPageName(dynamicListGroup[source.whichList], '', '', page);
         return;
       case WhichDoctorsList.topDoctors:
-        this.c.doGetListByPageName(group, subgroup, subgroup2, page);
+        this.c.doGetListByPageName(source.group, source.subgroup, source.subgroup2, page);
     }
   }
 }
@@ -90,14 +69,13 @@ const DoctorCard = observer(function DoctorCard({
       testId="doctor-card"
       image={doctor.image}
       onPress={() => {
-        s.openDetail(doctor);
+        s.c.openDetail(doctor);
       }}
       controls={
         <>
           <button
             type="button"
             className="doctor-card-button"
-            style={{ background: available ? GlobalVars.primaryColor : unavailableColor }}
             aria-disabled={!available}
             onClick={(event) => {
               event.stopPropagation();
@@ -106,11 +84,7 @@ const DoctorCard = observer(function DoctorCard({
           >
             شروع مشاوره
           </button>
-          <button
-            type="button"
-            className="doctor-card-button"
-            style={{ background: GlobalVars.primaryColor }}
-          >
+          <button type="button" className="doctor-card-button">
             جزییات بیشتر
           </button>
         </>

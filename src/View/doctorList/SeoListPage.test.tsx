@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { pageNames, settle, step, type TestApp } from '../../testing/appHarness';
+import { pageNames, settle, step, topArgs, type TestApp } from '../../testing/appHarness';
 import { WhichDoctorsList } from '../../Tools/enums';
 import {
   answer,
@@ -8,10 +8,8 @@ import {
   requestTo,
   startWithBackEnd,
   target,
-  topArgs,
   waiting,
 } from '../../testing/doctorListTestKit';
-import { SeoListPage } from './SeoListPage';
 
 let app: TestApp;
 
@@ -29,7 +27,7 @@ const groupsJson = (...rows: string[]) => `{"message":"","data":[${rows.join(','
 async function openGroups(): Promise<void> {
   app = await startWithBackEnd();
   step(() => {
-    void app.nav.push(SeoListPage);
+    void app.nav.app.push('SeoListPage');
   });
   await settle();
 }
@@ -83,8 +81,6 @@ describe('the best-doctor groups', () => {
     expect(firstPage).toBeDefined();
     expect(args).toEqual({
       whichList: WhichDoctorsList.topDoctors,
-      searchText: '',
-      isOnline: false,
       group: 'best-doctors',
       subgroup: 'heart',
       subgroup2: subGroup2,

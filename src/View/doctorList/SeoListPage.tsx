@@ -1,22 +1,27 @@
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import arrowLeft from '../../assets/arrow_left.svg';
 import { SeoListPageController } from '../../Controller/SeoListPageController';
 import type { SeoListApiModelData } from '../../Model/SeoListApiModel';
-import { definePage, PageState } from '../../Platform/navigation/page';
-import { GlobalVars } from '../../Tools/GlobalVars';
+import { definePage, type PageContext } from '../../Platform/navigation/page';
+import type { RouteArgs } from '../../Routes/RouteArgs';
 import { ListCard } from '../../Widgets/ListCard';
 import { loadingMain } from '../../Widgets/loadingMain';
 import { MyAppBar } from '../../Widgets/MyAppBar';
 import './SeoListPage.css';
 
-export class SeoListPageState extends PageState {
-  readonly c = this.put(SeoListPageController, () => new SeoListPageController());
+export class SeoListPageState {
+  readonly c: SeoListPageController;
 
-  override initState(): void {
+  constructor(readonly ctx: PageContext<RouteArgs['SeoListPage']>) {
+    this.c = ctx.put(SeoListPageController, (nav) => new SeoListPageController(nav));
+    makeAutoObservable(this, { ctx: false, c: false }, { autoBind: true });
+  }
+
+  initState(): void {
     this.c.doGetSeoList();
   }
 
-  override retryBtnClicked(): void {
+  retryBtnClicked(): void {
     this.c.doGetSeoList();
   }
 
@@ -39,12 +44,7 @@ const GroupCard = observer(function GroupCard({
       onPress={() => {
         s.openGroup(group);
       }}
-      controls={
-        <span
-          className="seo-group-arrow"
-          style={{ background: GlobalVars.gray, maskImage: `url("${arrowLeft}")` }}
-        />
-      }
+      controls={<span className="seo-group-arrow" />}
       texts={<div className="seo-group-title">{group.title}</div>}
     />
   );
@@ -61,7 +61,7 @@ const SeoListPageView = observer(function SeoListPageView({ s }: { s: SeoListPag
             <GroupCard key={index} s={s} group={group} />
           ))}
         </div>
-        {loadingMain(s.c.isLoading, s.c.isError, s.retryBtnClicked.bind(s))}
+        {loadingMain(s.c.isLoading, s.c.isError, s.retryBtnClicked)}
       </div>
     </>
   );

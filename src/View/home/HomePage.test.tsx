@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pageNames, settle, step, type TestApp } from '../../testing/appHarness';
+import { pageNames, settle, step, topArgs, type TestApp } from '../../testing/appHarness';
 import { WhichDoctorsList } from '../../Tools/enums';
 import {
   answer,
@@ -8,10 +8,8 @@ import {
   requestTo,
   startWithBackEnd,
   target,
-  topArgs,
   waiting,
 } from '../../testing/doctorListTestKit';
-import { HomePage } from './HomePage';
 
 let app: TestApp;
 
@@ -42,7 +40,7 @@ async function openHome(stored: Stored = {}, os?: TestApp['platform']['appShell'
   if (values.name !== undefined) await preferences.setText('name', values.name);
   if (values.firsRun !== undefined) await preferences.setBool('firsRun', values.firsRun);
   step(() => {
-    void app.nav.push(HomePage);
+    void app.nav.app.push('HomePage');
   });
   await settle();
 }
@@ -152,8 +150,6 @@ describe('the update dialog', () => {
 });
 
 describe('finding doctors', () => {
-  const none = { group: '', subgroup: '', subgroup2: '' };
-
   function typeSearch(text: string): HTMLElement {
     const field = screen.getByPlaceholderText('نام دکتر یا خدمات پزشکی مثال دکتر کمر درد');
     fireEvent.change(field, { target: { value: text } });
@@ -173,7 +169,7 @@ describe('finding doctors', () => {
       },
       '/v1/Doctors/SearchDoctor',
       { current: '1', length: '100', SearchText: 'قلب' },
-      { whichList: WhichDoctorsList.searchDoctors, searchText: 'قلب', isOnline: false, ...none },
+      { whichList: WhichDoctorsList.searchDoctors, searchText: 'قلب' },
     ],
     [
       'the search icon',
@@ -183,7 +179,7 @@ describe('finding doctors', () => {
       },
       '/v1/Doctors/SearchDoctor',
       { current: '1', length: '100', SearchText: ' ' },
-      { whichList: WhichDoctorsList.searchDoctors, searchText: ' ', isOnline: false, ...none },
+      { whichList: WhichDoctorsList.searchDoctors, searchText: ' ' },
     ],
     [
       'the phone-booking tile',
@@ -192,7 +188,7 @@ describe('finding doctors', () => {
       },
       '/v1/Doctors/SearchDoctor',
       { current: '1', length: '100', SearchText: '' },
-      { whichList: WhichDoctorsList.searchDoctors, searchText: '', isOnline: false, ...none },
+      { whichList: WhichDoctorsList.searchDoctors, searchText: '' },
     ],
     [
       'a province',
@@ -202,7 +198,7 @@ describe('finding doctors', () => {
       },
       '/v1/Doctors/SearchDoctor',
       { current: '1', length: '100', UnitedId: '8' },
-      { whichList: WhichDoctorsList.searchDoctors, searchText: '', isOnline: false, ...none, unitedId: 8 },
+      { whichList: WhichDoctorsList.searchDoctors, searchText: '', unitedId: 8 },
     ],
     [
       'the text-consultation tile',
@@ -211,7 +207,7 @@ describe('finding doctors', () => {
       },
       '/v1/Doctors/OnlineAndPresentVisitDoctors',
       { IsOnline: 'true', current: '1', length: '100' },
-      { whichList: WhichDoctorsList.onlineOrPresentDoctors, searchText: '', isOnline: true, ...none },
+      { whichList: WhichDoctorsList.onlineOrPresentDoctors, isOnline: true },
     ],
     [
       'the nursing tile',
@@ -220,7 +216,7 @@ describe('finding doctors', () => {
       },
       '/v1/Doctors/DynamicList',
       { group: 'nurse', subgroup: '', subgroup2: '', page: '1' },
-      { whichList: WhichDoctorsList.nursePage, searchText: '', isOnline: false, ...none },
+      { whichList: WhichDoctorsList.nursePage },
     ],
     [
       'the pharmacy tile, icon included',
@@ -230,7 +226,7 @@ describe('finding doctors', () => {
       },
       '/v1/Doctors/DynamicList',
       { group: 'online-drugStore', subgroup: '', subgroup2: '', page: '1' },
-      { whichList: WhichDoctorsList.drugPage, searchText: '', isOnline: false, ...none },
+      { whichList: WhichDoctorsList.drugPage },
     ],
     [
       'the free consultation',
@@ -239,7 +235,7 @@ describe('finding doctors', () => {
       },
       '/v1/Doctors/DynamicList',
       { group: 'Free-doctor-consultation', subgroup: '', subgroup2: '', page: '1' },
-      { whichList: WhichDoctorsList.freeDoctors, searchText: '', isOnline: false, ...none },
+      { whichList: WhichDoctorsList.freeDoctors },
     ],
   ])('%s asks the first page and opens it as its list', async (_control, press, path, query, args) => {
     await openHome();
@@ -371,13 +367,15 @@ describe('the user button', () => {
     await openHome({ logged: true, registerType: 1 });
     await started();
     fireEvent.click(userButton() ?? document.body);
-    await app.platform.preferences.clear();
+    const { preferences } = app.platform;
+    await preferences.setInt('registerType', 0);
+    await preferences.setText('name', 'مریم احمدی');
+    await preferences.remove('firsRun');
     step(() => {
       app.nav.pop();
     });
     await settle();
-    expect(userButton()?.textContent).toBe('ورود');
-    expect(app.platform.logger.textOf('print')).toContain('object');
+    expect(userButton()?.textContent).toBe('مریم احمدی');
     expect(waiting(app).map((exchange) => target(exchange).path)).toEqual([downloadReport]);
   });
 });
@@ -463,7 +461,7 @@ describe('the download report', () => {
     app = await startWithBackEnd();
     app.platform.device.failDetails = true;
     step(() => {
-      void app.nav.push(HomePage);
+      void app.nav.app.push('HomePage');
     });
     await settle();
     expect(waiting(app)).toEqual([]);

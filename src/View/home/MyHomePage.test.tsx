@@ -7,7 +7,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../Platform/platf
 import { MyApp, startApp } from '../../MyApp';
 import { MyHomePageState } from './MyHomePage';
 import { settle } from '../../testing/appHarness';
-import { HomePage } from './HomePage';
+import { pageTable } from '../../Routes/pageTable';
 
 let platform: MemoryPlatform;
 let nav: Navigator;
@@ -26,13 +26,13 @@ async function drawFrame(): Promise<void> {
 
 function pages(): string[] {
   return nav.stack.map((route) =>
-    route.kind === 'page' ? `${route.name} ${JSON.stringify(route.state.args)}` : 'dialog',
+    route.kind === 'page' ? `${route.name} ${JSON.stringify(route.args)}` : 'dialog',
   );
 }
 
 beforeEach(async () => {
   platform = installMemoryPlatform();
-  await Promise.all([platform.preferences.open(), platform.secureStorage.open()]);
+  await Promise.all([platform.preferences.open(), platform.secureStorage.open(), pageTable.preloadAll()]);
 });
 
 afterEach(() => {
@@ -51,7 +51,7 @@ describe('start-up', () => {
     await drawFrame();
     expect(pages()).toEqual(['MyHomePage undefined', 'DoctorDetailPage {"doctorId":42}']);
     const root = nav.stack[0];
-    if (root?.kind === 'page' && root.state instanceof MyHomePageState) root.state.handleInitialUri();
+    if (root?.kind === 'page' && root.state instanceof MyHomePageState) root.state.c.handleInitialUri();
     await drawFrame();
     expect(platform.deepLinks.initialAsked).toBe(1);
   });
@@ -108,7 +108,7 @@ describe('start-up', () => {
     await drawFrame();
     expect(platform.deepLinks.subscribers).toBe(1);
     act(() => {
-      void nav.replaceAll(HomePage);
+      void nav.app.replaceAll('HomePage');
     });
     expect(platform.deepLinks.subscribers).toBe(0);
     platform.deepLinks.arrive('https://velmora.ir/Doctors/42');

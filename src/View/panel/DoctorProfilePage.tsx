@@ -1,9 +1,3 @@
-import { definePage, PageState } from '../../Platform/navigation/page';
-import { PlaceholderPage } from '../PlaceholderPage';
+import { placeholderPage } from '../PlaceholderPage';
 
-class DoctorProfilePageState extends PageState {}
-
-/** Placeholder for the doctor's menu, which the doctor panel work replaces. */
-export const DoctorProfilePage = definePage('DoctorProfilePage', DoctorProfilePageState, () => (
-  <PlaceholderPage title="پنل پزشک" />
-));
+export const DoctorProfilePage = placeholderPage('DoctorProfilePage', 'پنل پزشک');

@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import type { HomePageController } from '../../Controller/HomePageController';
+import type { DoctorListModel } from '../../Model/DoctorListModel';
+import { DoctorPhoto } from '../../Widgets/DoctorPhoto';
+import { StarRating } from '../../Widgets/StarRating';
+
+function SpecialDoctorCard({ c, doctor }: { c: HomePageController; doctor: DoctorListModel }) {
+  return (
+    <div
+      className="home-special-card"
+      data-testid="special-doctor-card"
+      onClick={() => {
+        c.openDoctor(doctor);
+      }}
+    >
+      <DoctorPhoto image={doctor.image} width={150} height={140} />
+      <div className="home-special-name">{doctor.fullName}</div>
+      <div className="home-special-skill">{doctor.skillTitle}</div>
+      <div className="home-special-score">
+        <span>({doctor.scoreCount ?? 0})</span>
+        <StarRating score={doctor.doctorScore} />
+      </div>
+      <span className="home-special-contact">ارتباط با پزشک</span>
+    </div>
+  );
+}
+
+/** The row of the special doctors under its title. */
+export const SpecialDoctors = observer(function SpecialDoctors({ c }: { c: HomePageController }) {
+  const doctors = c.specialDoctors.data ?? [];
+  return (
+    <section className="home-special">
+      <div className="home-special-title">
+        <span className="home-special-line" />
+        <span>پزشکان منتخب</span>
+      </div>
+      <div className="home-special-row" data-testid="special-doctors">
+        {doctors.map((doctor, index) => (
+          <SpecialDoctorCard key={doctor.id ?? `row-${index}`} c={c} doctor={doctor} />
+        ))}
+      </div>
+    </section>
+  );
+});

@@ -1,0 +1,3 @@
+import { placeholderPage } from '../PlaceholderPage';
+
+export const DoctorFactorsListPage = placeholderPage('DoctorFactorsListPage', 'گزارش مالی');

@@ -1,0 +1,3 @@
+import { placeholderPage } from '../PlaceholderPage';
+
+export const DoctorPointsPage = placeholderPage('DoctorPointsPage', 'خرید امتیاز نمایش');

@@ -1,0 +1,7 @@
+import { placeholderPage } from '../PlaceholderPage';
+
+export const DoctorVisitPlanAdd2Page = placeholderPage(
+  'DoctorVisitPlanAdd2Page',
+  'تعریف برنامه',
+  (args) => `type: ${args.type}`,
+);

@@ -1,0 +1,3 @@
+import { placeholderPage } from '../PlaceholderPage';
+
+export const UserEditProfilePage = placeholderPage('UserEditProfilePage', 'پروفایل کاربری');
