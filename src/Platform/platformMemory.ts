@@ -30,7 +30,7 @@ export interface MemoryPlatform extends PlatformServices {
   smsReader: MemorySmsCodeReader;
 }
 
-export function createMemoryPlatform(options: { os?: MemoryAppShell['os'] } = {}): MemoryPlatform {
+function createMemoryPlatform(options: { os?: MemoryAppShell['os'] } = {}): MemoryPlatform {
   const preferencesBackend = new MemoryStoreBackend();
   const secureBackend = new MemoryStoreBackend();
   return {

@@ -48,7 +48,7 @@ export async function answer(app: TestApp, path: string, body: string, status = 
   await settle();
 }
 
-export function doctorJson(id: number, fields: Record<string, unknown> = {}): string {
+function doctorJson(id: number, fields: Record<string, unknown> = {}): string {
   return JSON.stringify({
     id,
     fullName: `دکتر ${String(id)}`,
