@@ -1,6 +1,6 @@
 import { storedKeys } from '../Tools/storedKeys';
 import { texts } from '../Tools/texts';
-import type { UploadReply } from '../Platform/httpTransport';
+import type { UploadReply } from '../Platform/http/HttpTransport';
 import { errorText } from './debugOutput';
 import { uploadAnswerText } from './documentId';
 import type { RipoServices } from './OperationRunner';

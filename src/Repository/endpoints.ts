@@ -29,7 +29,7 @@ import { SeoListApiModel } from '../Model/SeoListApiModel';
 import { SpecialDoctorApiModel } from '../Model/SpecialDoctorApiModel';
 import { UserAppointmentApiModel } from '../Model/UserAppointmentApiModel';
 import { UserProfileApiModel } from '../Model/UserProfileApiModel';
-import type { HttpMethod } from '../Platform/httpTransport';
+import type { HttpMethod } from '../Platform/http/HttpTransport';
 
 type QueryKind = 'integer' | 'text' | 'bool';
 export type QueryKey = readonly [name: string, kind: QueryKind];

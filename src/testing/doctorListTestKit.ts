@@ -1,4 +1,4 @@
-import type { MemoryExchange } from '../Platform/httpTransport';
+import type { MemoryExchange } from '../Platform/http/MemoryHttpTransport';
 import { definePage, PageState } from '../Platform/navigation/page';
 import { testApiRoot } from './repositoryTestKit';
 import { settle, startTestApp, type TestApp } from './appHarness';

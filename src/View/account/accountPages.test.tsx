@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { definePage, PageState } from '../../Platform/navigation/page';
-import type { MemoryExchange, MemoryHttpTransport } from '../../Platform/httpTransport';
+import type { MemoryExchange, MemoryHttpTransport } from '../../Platform/http/MemoryHttpTransport';
 import { pageNames, settle, startTestApp, step, type TestApp } from '../../testing/appHarness';
 import { ConfirmCodePage } from './ConfirmCodePage';
 import { LoginPage } from './LoginPage';
