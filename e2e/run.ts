@@ -32,7 +32,8 @@ async function main(): Promise<number> {
     process.env.VITE_WEB_ROOT = backend.url;
     process.env.VITE_STATIC_MAP_URL = `${backend.url}/__dev/staticmap`;
     process.env.VITE_MAP_TILES_URL = `${backend.url}/__dev/tiles/{z}/{x}/{y}.png`;
-    // The journeys run a development build, so that they also read what the app logs.
+    // The journeys run a development build, so that they also read what the app logs; the release
+    // checks run the build as it ships.
     const mode = release ? 'production' : 'development';
     process.env.NODE_ENV = mode;
     await build({ mode, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
