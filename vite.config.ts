@@ -5,7 +5,14 @@ export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1' },
-  build: { outDir: 'dist', sourcemap: true },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    // Images are files of their own, so that none of them weighs on the start-up JS.
+    assetsInlineLimit: 0,
+    // Lists each chunk's static imports for the start-up budget (scripts/startup_files.mjs).
+    manifest: true,
+  },
   test: {
     restoreMocks: true,
     projects: [
@@ -23,7 +30,12 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['dev-backend/**/*.test.ts', 'bench/**/*.test.ts', 'e2e/**/*.test.ts'],
+          include: [
+            'dev-backend/**/*.test.ts',
+            'bench/**/*.test.ts',
+            'e2e/**/*.test.ts',
+            'scripts/*.test.ts',
+          ],
         },
       },
     ],

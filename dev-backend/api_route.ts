@@ -26,13 +26,13 @@ export class TextReply {
   constructor(readonly text: string) {}
 }
 
-export type ApiReply = JsonValue | TextReply;
+type ApiReply = JsonValue | TextReply;
 
 /** "user": a bearer token the service issued; "open": none is read; "optional": none or one issued. */
-export type Access = 'open' | 'user' | 'optional';
+type Access = 'open' | 'user' | 'optional';
 
 /** "none": nothing, or "{}" for the commands; "json": a JSON body; "multipart": an upload. */
-export type BodyForm = 'none' | 'json' | 'multipart';
+type BodyForm = 'none' | 'json' | 'multipart';
 
 export interface ApiRoute {
   readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';

@@ -14,7 +14,7 @@ export const dayOfYmd = (year: number, month: number, day: number): Day =>
 export const dayOf = (moment: Date): Day =>
   dayOfYmd(moment.getFullYear(), moment.getMonth() + 1, moment.getDate());
 
-export const ymdOf = (day: Day): { year: number; month: number; day: number } => {
+const ymdOf = (day: Day): { year: number; month: number; day: number } => {
   const date = new Date(day * msPerDay);
   return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
 };

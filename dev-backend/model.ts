@@ -116,7 +116,7 @@ export interface VisitTime {
 
 export type AppointmentKind = 'presence' | 'chat' | 'video';
 
-export type PaymentStatus = 'NotPaid' | 'Paid' | 'Free';
+type PaymentStatus = 'NotPaid' | 'Paid' | 'Free';
 
 export interface Appointment {
   readonly id: number;

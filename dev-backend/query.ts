@@ -1,6 +1,6 @@
 import { badRequest } from './api_error.ts';
 
-export type QueryKind = 'int' | 'bool' | 'text';
+type QueryKind = 'int' | 'bool' | 'text';
 
 interface QueryKindValue {
   int: number;

@@ -18,7 +18,7 @@ export const demoPatientPhone = '09120000001';
 export const demoDoctorPhone = '09120000002';
 
 /** Ids a journey can rely on, the same at every start. */
-export interface SeedFacts {
+interface SeedFacts {
   readonly demoDoctorId: number;
   readonly commentsDoctorId: number;
   /** In-person, approved, not paid: its invoice waits for payment. */

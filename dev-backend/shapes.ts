@@ -11,7 +11,7 @@ import {
 } from '../src/Model/jsonCodec.ts';
 
 /** The kinds of scalar a request body carries; reals must be written with a fraction or an exponent. */
-export type ScalarKind = 'int' | 'real' | 'text' | 'bool';
+type ScalarKind = 'int' | 'real' | 'text' | 'bool';
 
 interface KindValue {
   int: number;

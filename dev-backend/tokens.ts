@@ -4,8 +4,8 @@ import type { Store } from './store.ts';
 import { displayNameOf } from './write_bookings.ts';
 import { encodeJson, jsonInt, jsonObject, type JsonObject } from '../src/Model/jsonCodec.ts';
 
-export const nameClaim = 'http://schemas.xmlsoap.org/ws/2005/05/identity/claims/name';
-export const roleClaim = 'http://schemas.microsoft.com/ws/2008/06/identity/claims/role';
+const nameClaim = 'http://schemas.xmlsoap.org/ws/2005/05/identity/claims/name';
+const roleClaim = 'http://schemas.microsoft.com/ws/2008/06/identity/claims/role';
 
 const base64url = (text: string): string => Buffer.from(text, 'utf8').toString('base64url');
 

@@ -83,7 +83,7 @@ export const doctorValues = (store: Store, doctor: Doctor) => {
 };
 
 /** The card of the doctor lists, whose "video", "chat" and "presence" are texts. */
-export const doctorCard = (store: Store, doctor: Doctor): JsonObject => {
+const doctorCard = (store: Store, doctor: Doctor): JsonObject => {
   const values = doctorValues(store, doctor);
   return writeObject(table.doctorCard, {
     ...values,

@@ -1,6 +1,7 @@
 /**
  * Runs the journeys: starts the dev back end on a free port, builds the app against it, serves the
  * build on another free port, then runs every journey file with Node's test runner in Chromium.
+ * With `--release`, runs the checks of release/ on a production build instead.
  */
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -10,7 +11,10 @@ import { startDevBackend } from '../dev-backend/server';
 import { serveApp } from './static_server';
 
 const here = import.meta.dirname;
-const outDir = resolve(here, '.dist');
+const release = process.argv.includes('--release');
+const suite = join(here, release ? 'release' : 'journeys');
+// The release build goes to .tmp/, which every tool already ignores.
+const outDir = resolve(here, release ? '../.tmp/e2e-release' : '.dist');
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
   return new Promise((done) => {
@@ -28,15 +32,17 @@ async function main(): Promise<number> {
     process.env.VITE_WEB_ROOT = backend.url;
     process.env.VITE_STATIC_MAP_URL = `${backend.url}/__dev/staticmap`;
     process.env.VITE_MAP_TILES_URL = `${backend.url}/__dev/tiles/{z}/{x}/{y}.png`;
-    // A development build, so that the journeys also read what the app logs.
-    process.env.NODE_ENV = 'development';
-    await build({ mode: 'development', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    // The journeys run a development build, so that they also read what the app logs; the release
+    // checks run the build as it ships.
+    const mode = release ? 'production' : 'development';
+    process.env.NODE_ENV = mode;
+    await build({ mode, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
     const app = await serveApp(outDir);
     try {
-      const journeys = readdirSync(join(here, 'journeys'))
+      const journeys = readdirSync(suite)
         .filter((name) => name.endsWith('.e2e.ts'))
         .sort()
-        .map((name) => join(here, 'journeys', name));
+        .map((name) => join(suite, name));
       return await run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys], {
         ...process.env,
         E2E_APP_URL: app.url,

@@ -10,7 +10,7 @@ import './MyApp.css';
 export const appTitle = 'ولمورا اول';
 
 /** The application's route observer, to which route-aware pages subscribe. */
-export const routeObserver = new RouteObserver();
+const routeObserver = new RouteObserver();
 
 /** The root view: the app's theme around the navigation stack. */
 export function MyApp({ navigator }: { navigator: Navigator }) {

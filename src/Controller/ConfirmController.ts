@@ -12,7 +12,7 @@ import { storedKeys, storeInBackground } from '../Tools/storedKeys';
 import { texts } from '../Tools/texts';
 import { TextFieldController } from '../Widgets/TextField';
 
-export const resendWaitMs = 120_000;
+const resendWaitMs = 120_000;
 
 export class ConfirmController implements ConfirmCallbacks, SendCodeCallbacks {
   readonly codeController = new TextFieldController();

@@ -30,7 +30,7 @@ export const doctorRole = 1;
 const clinicOwnerRole = 2;
 
 /** The bottom bar acts this long after a tap, once the selection has been drawn. */
-export const bottomBarDelayMs = 500;
+const bottomBarDelayMs = 500;
 
 const signInForPage = 'برای دسترسی به این صفحه لطفا وارد حساب کاربری خود شوید';
 

@@ -5,7 +5,7 @@ import type { RouteHandle } from '../Platform/navigation/RouteHandle';
 import { platform } from '../Platform/services';
 import { dispatchLink } from '../deepLinkDispatch';
 
-export const pushTopic = 'velmora_app';
+const pushTopic = 'velmora_app';
 
 /**
  * The root page's work: whether a user is signed in, the push registration, and the deep links,

@@ -1,7 +1,7 @@
 import type { LocalNotificationSettings } from '../Platform/localNotifications';
 import { platform } from '../Platform/services';
 
-export const notificationSettings: LocalNotificationSettings = {
+const notificationSettings: LocalNotificationSettings = {
   androidIcon: 'launcher_icon',
   // The channel's id is the text "channel name" and its name "channel description", as the app has
   // always shipped them: changing either would make a second channel on every device.

@@ -1,7 +1,7 @@
 /**
  * JSON reader and writer that keep what `JSON.parse` loses.
  *
- * Representation of a decoded value (`JsonValue`, see json_value.ts):
+ * Representation of a decoded value (`JsonValue`, see jsonValue.ts):
  * - `null`, `boolean` and `string` as themselves;
  * - a number as a `JsonNumber`: its `value` and its `form`, 'integer' when it was written without
  *   fraction or exponent, 'real' when written with one, 'unknown' when it came already parsed from a
@@ -12,16 +12,15 @@
  *   written and are plain data: "__proto__" is an ordinary key. A key written twice keeps its first
  *   position and its last value.
  *
- * Build values by hand with `jsonInt`, `jsonReal`, `jsonObject([[key, value], …])` (or a
- * `JsonObjectBuilder`) and plain arrays. `encodeJson` writes compact JSON: keys in order, integers as
- * digits, reals always with a fraction or an exponent (`realToText`), texts as standard JSON string
- * literals (`stringToJson`). Decoding and writing both refuse nesting deeper than 512 levels.
+ * Build values by hand with `jsonInt`, `jsonReal`, `jsonObject([[key, value], …])` and plain
+ * arrays. `encodeJson` writes compact JSON: keys in order, integers as digits, reals always with a
+ * fraction or an exponent (`realToText`), texts as standard JSON string literals. Decoding and
+ * writing both refuse nesting deeper than 512 levels.
  */
 
 export {
   JsonNumber,
   JsonObject,
-  JsonObjectBuilder,
   JsonSyntaxError,
   JsonWriteError,
   isJsonArray,
@@ -34,4 +33,4 @@ export {
   type NumberForm,
 } from './jsonValue.ts';
 export { decodeJson, fromNativeJson } from './jsonReader.ts';
-export { encodeJson, realToText, stringToJson } from './jsonWriter.ts';
+export { encodeJson, realToText } from './jsonWriter.ts';

@@ -52,7 +52,7 @@ type MembersWith<F extends ModelFields, P extends Presence> = {
   string;
 
 /** The members that a declaration gives its instances. */
-export type ModelMembers<F extends ModelFields> = {
+type ModelMembers<F extends ModelFields> = {
   -readonly [K in MembersWith<F, 'optional'>]: ValueOf<F[K]> | undefined;
 } & {
   -readonly [K in MembersWith<F, 'always' | 'required'>]: ValueOf<F[K]>;
@@ -61,7 +61,7 @@ export type ModelMembers<F extends ModelFields> = {
 };
 
 /** The members that a constructor may be given; the others start unset. */
-export type ModelInit<F extends ModelFields> = { [K in keyof F]?: ValueOf<F[K]> | undefined };
+type ModelInit<F extends ModelFields> = { [K in keyof F]?: ValueOf<F[K]> | undefined };
 
 type ModelConstructor = abstract new (...args: never) => Model;
 

@@ -80,7 +80,7 @@ export class CapacitorDeepLinks implements DeepLinks {
 }
 
 /** The window event by which a browser page hands the app a link while it runs. */
-export const webDeepLinkEvent = 'velmora:deeplink';
+const webDeepLinkEvent = 'velmora:deeplink';
 
 /** In a browser the start link is the page's address, when it names more than the app's root. */
 export class WebDeepLinks implements DeepLinks {

@@ -1,7 +1,7 @@
 import { LocalNotifications as CapacitorLocalNotifications } from '@capacitor/local-notifications';
 import { currentOs } from './appShell';
 
-export interface NotificationChannel {
+interface NotificationChannel {
   id: string;
   name: string;
   /** Android importance, 1 (min) to 5 (max). */

@@ -2,7 +2,7 @@ import { CapacitorAppShell, currentOs } from './appShell';
 import { CapacitorDeepLinks } from './deepLinks';
 import { CapacitorDeviceInfo } from './deviceInfo';
 import { WebFrames } from './frames';
-import { NativeHttpTransport } from './httpTransport';
+import { NativeHttpTransport } from './http/NativeHttpTransport';
 import { CapacitorLocalNotificationService } from './localNotifications';
 import { createConsoleLogger } from './logger';
 import { CapacitorPushMessaging } from './pushMessaging';

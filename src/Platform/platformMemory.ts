@@ -2,7 +2,7 @@ import { MemoryAppShell } from './appShell';
 import { MemoryDeepLinks } from './deepLinks';
 import { MemoryDeviceInfo } from './deviceInfo';
 import { MemoryFrames } from './frames';
-import { MemoryHttpTransport } from './httpTransport';
+import { MemoryHttpTransport } from './http/MemoryHttpTransport';
 import { MemoryLocalNotifications } from './localNotifications';
 import { MemoryLogger } from './logger';
 import { MemoryPushMessaging } from './pushMessaging';
@@ -30,7 +30,7 @@ export interface MemoryPlatform extends PlatformServices {
   smsReader: MemorySmsCodeReader;
 }
 
-export function createMemoryPlatform(options: { os?: MemoryAppShell['os'] } = {}): MemoryPlatform {
+function createMemoryPlatform(options: { os?: MemoryAppShell['os'] } = {}): MemoryPlatform {
   const preferencesBackend = new MemoryStoreBackend();
   const secureBackend = new MemoryStoreBackend();
   return {

@@ -2,7 +2,7 @@ import { WebAppShell } from './appShell';
 import { WebDeepLinks } from './deepLinks';
 import { WebDeviceInfo } from './deviceInfo';
 import { WebFrames } from './frames';
-import { WebHttpTransport } from './httpTransport';
+import { WebHttpTransport } from './http/WebHttpTransport';
 import { WebLocalNotificationService } from './localNotifications';
 import { createConsoleLogger } from './logger';
 import { WebPushMessaging } from './pushMessaging';

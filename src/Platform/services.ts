@@ -2,7 +2,7 @@ import type { AppShell } from './appShell';
 import type { DeepLinks } from './deepLinks';
 import type { DeviceInfo } from './deviceInfo';
 import type { Frames } from './frames';
-import type { HttpTransport } from './httpTransport';
+import type { HttpTransport } from './http/HttpTransport';
 import type { LocalNotifications } from './localNotifications';
 import type { Logger } from './logger';
 import type { PushMessaging } from './pushMessaging';

@@ -1,12 +1,12 @@
 import { storedKeys } from '../Tools/storedKeys';
 import { texts } from '../Tools/texts';
-import type { UploadReply } from '../Platform/httpTransport';
+import type { UploadReply } from '../Platform/http/HttpTransport';
 import { errorText } from './debugOutput';
 import { uploadAnswerText } from './documentId';
 import type { RipoServices } from './OperationRunner';
 
 /** An upload that neither reports progress nor is answered for this long has failed. */
-export const uploadStallLimitMs = 60_000;
+const uploadStallLimitMs = 60_000;
 
 export interface DocumentUpload<R> {
   readonly url: string;
@@ -19,10 +19,10 @@ export interface DocumentUpload<R> {
 }
 
 /** The text after the path's last "/", or the whole path. */
-export const fileNameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
+const fileNameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
 /** "5120 Bytes of 10240 Bytes - 50.00 % uploaded" */
-export const progressLine = (sent: number, total: number): string =>
+const progressLine = (sent: number, total: number): string =>
   `${sent} Bytes of ${total} Bytes - ${((sent / total) * 100).toFixed(2)} % uploaded`;
 
 const callQuietly = (call: () => void): void => {

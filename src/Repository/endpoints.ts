@@ -29,9 +29,9 @@ import { SeoListApiModel } from '../Model/SeoListApiModel';
 import { SpecialDoctorApiModel } from '../Model/SpecialDoctorApiModel';
 import { UserAppointmentApiModel } from '../Model/UserAppointmentApiModel';
 import { UserProfileApiModel } from '../Model/UserProfileApiModel';
-import type { HttpMethod } from '../Platform/httpTransport';
+import type { HttpMethod } from '../Platform/http/HttpTransport';
 
-export type QueryKind = 'integer' | 'text' | 'bool';
+type QueryKind = 'integer' | 'text' | 'bool';
 export type QueryKey = readonly [name: string, kind: QueryKind];
 
 const int = <const K extends string>(name: K) => [name, 'integer'] as const;
@@ -321,7 +321,6 @@ export const endpoints = {
 } as const satisfies Record<string, Endpoint>;
 
 export type Endpoints = typeof endpoints;
-export type OperationName = keyof Endpoints;
 
 type QueryValueOf<K> = K extends 'integer' ? number : K extends 'text' ? string | null : boolean | null;
 

@@ -7,7 +7,7 @@ const keptAsIs = /^[A-Za-z0-9\-._~]$/;
  * becomes "+", everything else its UTF-8 bytes percent-escaped. A lone surrogate is written as the
  * replacement character instead of throwing.
  */
-export function encodeQueryComponent(text: string): string {
+function encodeQueryComponent(text: string): string {
   let out = '';
   for (const character of text) {
     if (character === ' ') out += '+';

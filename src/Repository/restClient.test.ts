@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { encodeJson } from '../Model/jsonCodec';
 import { PlanSendModel } from '../Model/PlanSendModel';
 import { SpecialDoctorApiModel } from '../Model/SpecialDoctorApiModel';
-import { MemoryHttpTransport } from '../Platform/httpTransport';
+import { MemoryHttpTransport } from '../Platform/http/MemoryHttpTransport';
 import { createRestClient, type RestClient } from './restClient';
 import { NoResponseError, OtherRequestError, ResponseError } from './restErrors';
 

@@ -16,7 +16,7 @@ import {
   type HttpReplyBody,
   type HttpRequest,
   type HttpTransport,
-} from '../Platform/httpTransport';
+} from '../Platform/http/HttpTransport';
 import { settings } from '../Tools/settings';
 import {
   endpoints,

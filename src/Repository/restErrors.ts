@@ -1,5 +1,5 @@
 import type { JsonArray, JsonObject } from '../Model/jsonCodec';
-import type { NoAnswerReason } from '../Platform/httpTransport';
+import type { NoAnswerReason } from '../Platform/http/HttpTransport';
 
 export type NoResponseReason = NoAnswerReason | 'empty-body' | 'not-json' | 'wrong-json-kind';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PlanSendModel } from '../Model/PlanSendModel';
-import type { NoAnswerReason } from '../Platform/httpTransport';
+import type { NoAnswerReason } from '../Platform/http/HttpTransport';
 import { installMemoryPlatform } from '../Platform/platformMemory';
 import { texts } from '../Tools/texts';
 import { Ripo } from './ripo';

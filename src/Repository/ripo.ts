@@ -25,10 +25,10 @@ import {
 
 import { createRestClient } from './restClient';
 
-export const connectTimeoutMs = 11_000;
-export const receiveTimeoutMs = 9_000;
+const connectTimeoutMs = 11_000;
+const receiveTimeoutMs = 9_000;
 /** The app version the update check sends. */
-export const appVersion = '1.2';
+const appVersion = '1.2';
 
 const pageSize = 100;
 const commentsPageSize = 20;

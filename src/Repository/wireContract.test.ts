@@ -5,7 +5,7 @@ import { DownloadCountSendModel } from '../Model/DownloadCountSendModel';
 import { encodeJson } from '../Model/jsonCodec';
 import { PlanSendModel } from '../Model/PlanSendModel';
 import { ReserveVisitSendModel } from '../Model/ReserveVisitSendModel';
-import type { HttpMethod } from '../Platform/httpTransport';
+import type { HttpMethod } from '../Platform/http/HttpTransport';
 import type { Ripo } from './ripo';
 import { recorder, setUpRipo, testApiRoot } from '../testing/repositoryTestKit';
 

@@ -5,18 +5,6 @@ import type { PlanSendModel } from '../Model/PlanSendModel';
 import type { SpecialDoctorApiModel } from '../Model/SpecialDoctorApiModel';
 import type { WhichDoctorsList } from '../Tools/enums';
 
-export interface LoginPageArgs {
-  goToChat: boolean;
-  chatId: number;
-}
-
-export interface ConfirmCodePageArgs {
-  /** The mobile number as the user typed it. */
-  phone: string;
-  goToChat: boolean;
-  chatId: number;
-}
-
 /** Where a doctor list's pages come from; each kind asks its next page its own way. */
 export type DoctorListSource =
   | { whichList: WhichDoctorsList.searchDoctors; searchText: string }
@@ -26,33 +14,28 @@ export type DoctorListSource =
   | { whichList: WhichDoctorsList.freeDoctors | WhichDoctorsList.drugPage | WhichDoctorsList.nursePage }
   | { whichList: WhichDoctorsList.topDoctors; group: string; subgroup: string; subgroup2: string };
 
-export type DoctorsListPageArgs = DoctorListSource & {
-  /** The reply that opened the list. */
-  firstPage: SpecialDoctorApiModel;
-};
-
-export interface AppointmentListArgs {
-  isInpersonPlan: boolean;
-  archive: boolean;
-}
-
-/** A point on the map as the map picker takes and returns it: [{"lat": …}, {"lon": …}]. */
+/**
+ * A point on the map as the map picker takes and returns it: [{"lat": …}, {"lon": …}].
+ * @public
+ */
 export type MapPoint = readonly [{ readonly lat: number }, { readonly lon: number }];
 
 /** Every page by name with the arguments it is opened with. */
 export interface RouteArgs {
   MyHomePage: undefined;
   HomePage: undefined;
-  LoginPage: LoginPageArgs;
+  LoginPage: { goToChat: boolean; chatId: number };
   RegisterPage: undefined;
-  ConfirmCodePage: ConfirmCodePageArgs;
+  /** `phone` is the mobile number as the user typed it. */
+  ConfirmCodePage: { phone: string; goToChat: boolean; chatId: number };
   PrivacyPage: undefined;
-  DoctorsListPage: DoctorsListPageArgs;
+  /** `firstPage` is the reply that opened the list. */
+  DoctorsListPage: DoctorListSource & { firstPage: SpecialDoctorApiModel };
   SeoListPage: undefined;
   DoctorDetailPage: { doctorId: number };
   DoctorCommentPage: { doctorId: number };
   CalendarPage: { reservablePlan: DoctorReservableApiModel; isInpersonPlan: boolean };
-  UserAppointmentListPage: AppointmentListArgs;
+  UserAppointmentListPage: { isInpersonPlan: boolean; archive: boolean };
   ChatPage: { chatId: number };
   PhotoViewPage: { fileId: string };
   UserProfilePage: undefined;
@@ -66,7 +49,7 @@ export interface RouteArgs {
   DoctorVisitPlanAdd1Page: { planPrice: GetPlanPriceApiModel; plan: DoctorPlanModel; type: number };
   DoctorVisitPlanAdd2Page: { sendModel: PlanSendModel; plan: DoctorPlanModel; type: number };
   DoctorAddVisitTimePage: { sendModel: PlanSendModel; type: number; planId: number };
-  DoctorAppointmentListPage: AppointmentListArgs;
+  DoctorAppointmentListPage: { isInpersonPlan: boolean; archive: boolean };
   DoctorFactorsListPage: undefined;
 }
 

@@ -1,4 +1,7 @@
-/** The state of the chat socket. */
+/**
+ * The state of the chat socket.
+ * @public
+ */
 export enum WState {
   connected = 'connected',
   disconnected = 'disconnected',
@@ -14,7 +17,10 @@ export enum WhichDoctorsList {
   topDoctors = 'topDoctors',
 }
 
-/** Which of the doctor's document images an upload is for. */
+/**
+ * Which of the doctor's document images an upload is for.
+ * @public
+ */
 export enum WhichImage {
   doctorCertificateImage = 'doctorCertificateImage',
   doctorImage = 'doctorImage',

@@ -4,7 +4,7 @@ import latinBold from '@fontsource/vazirmatn/files/vazirmatn-latin-700-normal.wo
 import latinRegular from '@fontsource/vazirmatn/files/vazirmatn-latin-400-normal.woff2';
 
 /** The app's font family. */
-export const fontFamily = 'iranS';
+const fontFamily = 'iranS';
 
 const arabicRange = 'U+0600-06FF, U+0750-077F, U+200C-200E, U+FB50-FDFF, U+FE70-FEFC';
 const latinRange = 'U+0000-00FF, U+2000-206F, U+2212, U+FEFF, U+FFFD';

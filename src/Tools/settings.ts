@@ -23,7 +23,7 @@ function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-export function readSettings(env: Env): Settings {
+function readSettings(env: Env): Settings {
   return {
     apiRoot: withoutTrailingSlash(text(env, 'VITE_API_ROOT', 'http://127.0.0.1:5080/api')),
     webRoot: withoutTrailingSlash(text(env, 'VITE_WEB_ROOT', 'http://127.0.0.1:5080')),

@@ -43,7 +43,7 @@ export function appendNewRows<R extends { id: number | undefined }>(
 }
 
 /** Whether the element is scrolled to its end; fractional offsets of a zoomed page count as there. */
-export function isAtScrollEnd(element: HTMLElement): boolean {
+function isAtScrollEnd(element: HTMLElement): boolean {
   return element.scrollHeight - element.clientHeight - element.scrollTop < 1;
 }
 

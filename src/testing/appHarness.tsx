@@ -27,7 +27,7 @@ export function testPage<A = undefined>(
 }
 
 /** The app's navigator over the platform services, with every page loaded so that pushes are immediate. */
-export async function testNavigator(platform: MemoryPlatform): Promise<Navigator> {
+async function testNavigator(platform: MemoryPlatform): Promise<Navigator> {
   await pageTable.preloadAll();
   const nav = installNavigator(
     new Navigator(platform.appShell, { pages: pageTable, logger: platform.logger, frames: platform.frames }),

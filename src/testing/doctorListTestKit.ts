@@ -1,4 +1,4 @@
-import type { MemoryExchange } from '../Platform/httpTransport';
+import type { MemoryExchange } from '../Platform/http/MemoryHttpTransport';
 import { testApiRoot } from './repositoryTestKit';
 import { settle, startTestApp, testPage, type TestApp } from './appHarness';
 
@@ -47,7 +47,7 @@ export async function answer(app: TestApp, path: string, body: string, status = 
   await settle();
 }
 
-export function doctorJson(id: number, fields: Record<string, unknown> = {}): string {
+function doctorJson(id: number, fields: Record<string, unknown> = {}): string {
   return JSON.stringify({
     id,
     fullName: `دکتر ${String(id)}`,

@@ -45,7 +45,7 @@ export const anyText = fc.oneof(
 );
 
 /** Keys, the awkward ones included: prototype names and keys that engines order as array indices. */
-export const anyKey = fc.oneof(
+const anyKey = fc.oneof(
   anyText,
   fc.constantFrom('__proto__', 'constructor', 'toString', 'hasOwnProperty', '0', '12', '4294967294'),
 );

@@ -1,5 +1,5 @@
 /** A page's controller: made without side effects, started by `onInit`, stopped by `onClose`. */
-export interface Controller {
+interface Controller {
   onInit?(): void;
   /** Stops the controller's timers, listeners and sockets; requests it started still call it back. */
   onClose?(): void;

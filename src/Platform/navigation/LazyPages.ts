@@ -2,7 +2,7 @@ import type { PageName, RouteArgs } from '../../Routes/RouteArgs';
 import type { PageSource } from './Navigator';
 import type { PageDefinition } from './page';
 
-export type PageOf<N extends PageName> = PageDefinition<RouteArgs[N], N>;
+type PageOf<N extends PageName> = PageDefinition<RouteArgs[N], N>;
 
 /** Every page by name: the ones in the start-up bundle as they are, the others by a loader. */
 export type PageEntries = { [N in PageName]: PageOf<N> | (() => Promise<PageOf<N>>) };

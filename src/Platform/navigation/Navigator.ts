@@ -40,7 +40,7 @@ interface RouteBase {
   readonly settle: (result: unknown) => void;
 }
 
-export interface PageRoute extends RouteBase {
+interface PageRoute extends RouteBase {
   readonly kind: 'page';
   readonly name: string;
   readonly args: unknown;

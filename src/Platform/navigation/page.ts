@@ -31,7 +31,7 @@ export interface PageContext<A> {
   subscribeToRouteObserver(aware: RouteAware): void;
 }
 
-export interface MadePage {
+interface MadePage {
   readonly state: PageLifecycle;
   readonly render: () => ReactNode;
 }

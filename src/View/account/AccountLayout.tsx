@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import logo from '../../assets/logo2.png';
 import './AccountLayout.css';
 
-export const appVersionText = 'version-1.0';
+const appVersionText = 'version-1.0';
 
 /**
  * The frame of the account pages: an app bar with the title (and a back arrow when a page lies

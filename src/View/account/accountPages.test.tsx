@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MemoryExchange, MemoryHttpTransport } from '../../Platform/httpTransport';
+import type { MemoryExchange, MemoryHttpTransport } from '../../Platform/http/MemoryHttpTransport';
 import { pageNames, settle, startTestApp, step, testPage, type TestApp } from '../../testing/appHarness';
 
 const Root = testPage('Root', () => <p>root</p>);

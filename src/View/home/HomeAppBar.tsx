@@ -4,7 +4,7 @@ import userIcon from '../../assets/user.png';
 import { doctorRole, patientRole, type HomePageController } from '../../Controller/HomePageController';
 
 /** The user button's label by the stored sign-in, role and display name. */
-export function userButtonLabel(isLogged: boolean, role: number | null, name: string | null): string {
+function userButtonLabel(isLogged: boolean, role: number | null, name: string | null): string {
   if (!isLogged) return 'ورود';
   if (role === doctorRole) return 'پزشک';
   if (role === patientRole) return name ?? '';

@@ -1,0 +1,3 @@
+export { decodeJson } from './jsonReader.ts';
+export { encodeJson } from './jsonWriter.ts';
+export { type JsonValue } from './jsonValue.ts';

@@ -1,0 +1,3 @@
+import { decodeJson } from '../Model/jsonCodec.ts';
+
+export const repository = (): string => decodeJson('"reply"');

@@ -1,0 +1,3 @@
+export const pageTable = {
+  HomePage: () => import('../View/home/HomePage.ts'),
+};

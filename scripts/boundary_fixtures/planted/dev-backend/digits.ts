@@ -1,0 +1,3 @@
+import { toLatinDigits } from '../src/Tools/digits.ts';
+
+export const latin = (text: string): string => toLatinDigits(text);

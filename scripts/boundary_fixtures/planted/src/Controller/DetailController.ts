@@ -1,0 +1,3 @@
+import { detailPage } from '../View/DetailPage.ts';
+
+export const openDetail = (): string => detailPage;

@@ -1,0 +1,1 @@
+export const toLatinDigits = (text: string): string => text;

@@ -1,0 +1,3 @@
+import { fixtureName } from '../testing/fixtures.ts';
+
+export const greeting = (): string => `salam ${fixtureName}`;

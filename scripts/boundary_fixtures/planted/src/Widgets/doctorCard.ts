@@ -1,0 +1,3 @@
+import { repository } from '../Repository/repository.ts';
+
+export const doctorCard = (): string => repository;
