@@ -100,8 +100,6 @@ const connect = (token: string, room: number | string = 5002): Promise<Client> =
     });
   });
 
-const settle = () => new Promise((done) => setTimeout(done, 100));
-
 beforeEach(async () => {
   tokens.patient = await backend.signIn(patientPhone);
   tokens.doctor = await backend.signIn(doctorPhone);
@@ -168,10 +166,15 @@ describe('the chat socket', () => {
     const before = lengthAt(await history(tokens.patient), 'data.history.messages');
     patient.socket.send(text);
     expect(await patient.next()).toBe('{"delivery":false}');
-    await settle();
-    expect(patient.frames).toHaveLength(1);
-    expect(doctor.frames).toHaveLength(0);
-    expect(lengthAt(await history(tokens.patient), 'data.history.messages')).toBe(before);
+    // The room handles a sender's frames in order: once a good frame after it has gone round,
+    // anything the refused one caused would have arrived too.
+    patient.socket.send(frame('بعدی'));
+    expect(await patient.next()).toBe('{"delivery":true}');
+    const echoed = await patient.next();
+    expect(await doctor.next()).toBe(echoed);
+    expect(patient.frames).toHaveLength(3);
+    expect(doctor.frames).toHaveLength(1);
+    expect(lengthAt(await history(tokens.patient), 'data.history.messages')).toBe(before + 1);
   });
 
   it.each([

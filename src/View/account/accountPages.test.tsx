@@ -240,7 +240,10 @@ describe('code page', () => {
     expect(app.nav.snackBars.current?.title).toBe('خطای در ارتباط با سرور');
   });
 
-  it('ignores a failed second confirmation once the first succeeded', async () => {
+  it.each([
+    ['a failed', 400, '{"State":400,"Msg":"کد تایید وارد شده صحیح نیست"}'],
+    ['a successful', 200, confirmReply(token({ DisplayName: 'دیگری' }))],
+  ])('ignores %s second confirmation answer once the first succeeded', async (_case, status, body) => {
     await openConfirm();
     type('کد ارسالی', '12345');
     press('تایید');
@@ -251,23 +254,10 @@ describe('code page', () => {
     step(() => {
       app.nav.snackBars.dismissAll();
     });
-    second.answer(400, '{"State":400,"Msg":"کد تایید وارد شده صحیح نیست"}');
+    second.answer(status, body);
     await settle();
     expect(pages()).toEqual(['HomePage']);
     expect(app.nav.snackBars.isShowing).toBe(false);
-  });
-
-  it('ignores a second confirmation answer once the first succeeded', async () => {
-    await openConfirm();
-    type('کد ارسالی', '12345');
-    press('تایید');
-    press('تایید');
-    const [first, second] = [await http.next(), await http.next()] as [MemoryExchange, MemoryExchange];
-    first.answer(200, confirmReply(doctorToken));
-    await settle();
-    second.answer(200, confirmReply(token({ DisplayName: 'دیگری' })));
-    await settle();
-    expect(pages()).toEqual(['HomePage']);
     expect(app.platform.preferences.getText('name')).toBe('دکتر سارا محمدی');
   });
 });

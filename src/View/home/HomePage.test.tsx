@@ -423,6 +423,55 @@ describe('the bottom bar', () => {
     expect(pageNames(app)).toEqual(['StartPage', 'HomePage']);
     expect(snackBar()).toBe(message);
   });
+  it('opens nothing when a sign-in replaced the stack before the half second was over', async () => {
+    await openHome({ logged: true, registerType: 0 });
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByRole('button', { name: 'نوبت های اینترنتی' }));
+    act(() => {
+      vi.advanceTimersByTime(200);
+      void app.nav.app.replaceAll('HomePage');
+      vi.advanceTimersByTime(300);
+    });
+    expect(pageNames(app)).toEqual(['HomePage']);
+  });
+});
+
+describe('a sign-out by a 401 answer', () => {
+  it.each([
+    [
+      'to the update check',
+      async () => {
+        await drawFrame();
+        await answer(app, special, listJson([1], 1));
+        await answer(app, updateCheck, '{}', 401);
+      },
+      'لطفا وارد حساب کاربری خود شوید',
+    ],
+    [
+      'to the download report',
+      async () => {
+        await answer(app, downloadReport, '{}', 401);
+      },
+      undefined,
+    ],
+  ])('%s shows the home page signed out at once', async (_case, signOut, message) => {
+    await openHome({ logged: true, registerType: 0, name: 'مریم احمدی', firsRun: undefined });
+    expect(userButton()?.textContent).toBe('مریم احمدی');
+    await signOut();
+    expect(userButton()?.textContent).toBe('ورود');
+    expect(app.platform.preferences.getBool('logged')).toBeUndefined();
+    expect(snackBar()).toBe(message);
+    step(() => {
+      app.nav.snackBars.dismissAll();
+    });
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByRole('button', { name: 'مشاوره متنی' }));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    expect(pageNames(app)).toEqual(['StartPage', 'HomePage']);
+    expect(snackBar()).toBe('برای دسترسی به این صفحه لطفا وارد حساب کاربری خود شوید');
+  });
 });
 
 describe('the download report', () => {
