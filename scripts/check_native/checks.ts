@@ -24,9 +24,9 @@ const INFO_PLIST = 'ios/App/App/Info.plist';
 const APP_DELEGATE = 'ios/App/App/AppDelegate.swift';
 
 /** The paths the app dispatches (doctor and chat pages of the web site), each in both spellings. */
-export const LINK_PATHS = ['/doctors/', '/Doctors/', '/Chat/index/', '/chat/index/'];
+const LINK_PATHS = ['/doctors/', '/Doctors/', '/Chat/index/', '/chat/index/'];
 /** The hosts a debug build may reach over plain http: this machine and the emulator's host. */
-export const DEBUG_CLEARTEXT_HOSTS = ['127.0.0.1', 'localhost', '10.0.2.2'];
+const DEBUG_CLEARTEXT_HOSTS = ['127.0.0.1', 'localhost', '10.0.2.2'];
 /** Permissions the app asks for itself; the plugins' manifests add their own. */
 const APP_PERMISSIONS = ['android.permission.INTERNET'];
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
@@ -598,7 +598,7 @@ export const fileChecks: readonly Check[] = [
   wellFormed,
 ];
 
-export interface Outcome {
+interface Outcome {
   name: string;
   problems: string[];
 }

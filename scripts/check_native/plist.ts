@@ -7,7 +7,7 @@ export interface PlistDict {
   [key: string]: PlistValue;
 }
 
-export class PlistError extends Error {
+class PlistError extends Error {
   override name = 'PlistError';
 }
 

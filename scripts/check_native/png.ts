@@ -1,6 +1,6 @@
 // The header facts of a PNG file that the icon checks need.
 
-export interface PngInfo {
+interface PngInfo {
   width: number;
   height: number;
   /** Some pixels may be see-through: an alpha channel or a transparency chunk. */

@@ -8,9 +8,9 @@ export interface XmlElement {
   readonly children: readonly XmlNode[];
 }
 
-export type XmlNode = XmlElement | string;
+type XmlNode = XmlElement | string;
 
-export class XmlError extends Error {
+class XmlError extends Error {
   constructor(message: string, text: string, at: number) {
     super(`line ${String(text.slice(0, at).split('\n').length)}: ${message}`);
     this.name = 'XmlError';
