@@ -1,13 +1,15 @@
 // Draws the app's own image assets from hand-written SVG and renders the PNG files with headless
-// Chromium. Run with `node scripts/draw_assets.mjs`; the files land in src/assets/.
-// Every PNG is rendered at three times its largest display size in CSS pixels.
+// Chromium. Run with `node scripts/draw_assets.mjs`; the files land in src/assets/, and the native
+// projects' icons and splash screens in android/ and ios/.
+// Every PNG of src/assets/ is rendered at three times its largest display size in CSS pixels.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync, inflateSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const OUT = join(ROOT, 'src', 'assets');
 
 const BLUE = '#00ABF9';
 const BLUE_DARK = '#1D7DAA';
@@ -217,6 +219,23 @@ const social = {
 };
 
 // ---------------------------------------------------------------------------------------------
+// The app's mark: a heart with a cross, with a stethoscope, on a white disc; 100 x 100 units.
+
+const HEART =
+  'M50 78C30 64 20 53 20 40c0-9 7-16 15-16 6 0 11 3 15 8 4-5 9-8 15-8 8 0 15 7 15 16 0 13-10 24-30 38z';
+
+const CROSS = (fill) =>
+  `<rect x="45" y="34" width="10" height="28" rx="2" fill="${fill}"/><rect x="36" y="43" width="28" height="10" rx="2" fill="${fill}"/>`;
+
+const LOGO =
+  `<circle cx="50" cy="50" r="48" fill="${WHITE}"/><circle cx="50" cy="50" r="45" fill="none" stroke="${BLUE}" stroke-width="2.5"/>` +
+  `<g transform="translate(45 44) scale(0.84) translate(-50 -51)">` +
+  `<path d="${HEART}" fill="${BLUE}"/>` +
+  `${CROSS(WHITE)}</g>` +
+  `<path d="M45 67c0 11 7 16 14 16s13-5 13-14v-7" ${stroke(BLUE_DARK, 3.5)}/>` +
+  `<circle cx="72" cy="56" r="6.5" fill="${WHITE}" stroke="${BLUE_DARK}" stroke-width="3.5"/><circle cx="72" cy="56" r="2" fill="${BLUE_DARK}"/>`;
+
+// ---------------------------------------------------------------------------------------------
 // Pictures.
 
 const pictures = {
@@ -224,17 +243,7 @@ const pictures = {
   logo2: {
     w: 360,
     h: 360,
-    svg: svg(
-      '0 0 100 100',
-      `<circle cx="50" cy="50" r="48" fill="${WHITE}"/><circle cx="50" cy="50" r="45" fill="none" stroke="${BLUE}" stroke-width="2.5"/>` +
-        `<g transform="translate(45 44) scale(0.84) translate(-50 -51)">` +
-        `<path d="M50 78C30 64 20 53 20 40c0-9 7-16 15-16 6 0 11 3 15 8 4-5 9-8 15-8 8 0 15 7 15 16 0 13-10 24-30 38z" fill="${BLUE}"/>` +
-        `<rect x="45" y="34" width="10" height="28" rx="2" fill="${WHITE}"/><rect x="36" y="43" width="28" height="10" rx="2" fill="${WHITE}"/></g>` +
-        `<path d="M45 67c0 11 7 16 14 16s13-5 13-14v-7" ${stroke(BLUE_DARK, 3.5)}/>` +
-        `<circle cx="72" cy="56" r="6.5" fill="${WHITE}" stroke="${BLUE_DARK}" stroke-width="3.5"/><circle cx="72" cy="56" r="2" fill="${BLUE_DARK}"/>`,
-      360,
-      360,
-    ),
+    svg: svg('0 0 100 100', LOGO, 360, 360),
   },
   // The profile placeholder: a person on a pale disc; 150 x 150 display.
   ic_profile: {
@@ -361,6 +370,82 @@ function allPngs() {
   for (const [name, body] of Object.entries(social)) {
     list[name] = { w: 120, h: 120, svg: svg('0 0 100 100', body, 120, 120) };
   }
+  return list;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The native projects' launcher icons, notification icon and splash screens, drawn from the mark.
+
+const ANDROID_MAIN = join(ROOT, 'android', 'app', 'src', 'main');
+const ANDROID_RES = join(ANDROID_MAIN, 'res');
+const IOS_ASSETS = join(ROOT, 'ios', 'App', 'App', 'Assets.xcassets');
+
+/** Android's screen densities and their scale against the baseline (mdpi). */
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+
+/** The mark scaled about the centre of the 100-unit square. */
+const mark = (scale) => `<g transform="translate(50 50) scale(${scale}) translate(-50 -50)">${LOGO}</g>`;
+
+/** Full-bleed icon for the stores and iOS, which round the corners themselves. */
+const STORE_ICON = `<rect width="100" height="100" fill="${BLUE}"/>${mark(0.74)}`;
+
+const LAUNCHER = {
+  // Pre-8.0 launchers: a rounded square and a disc with a small margin.
+  ic_launcher: `<rect x="4" y="4" width="92" height="92" rx="16" fill="${BLUE}"/>${mark(0.68)}`,
+  ic_launcher_round: `<circle cx="50" cy="50" r="46" fill="${BLUE}"/>${mark(0.68)}`,
+  // The adaptive icon's foreground, 108 dp square, keeps the mark inside the 66 dp safe circle; the
+  // background is the colour ic_launcher_background.
+  ic_launcher_foreground: mark(0.58),
+};
+
+/** The notification icon: the heart with the cross cut out, white on transparent, 24 dp. */
+const NOTIFICATION_ICON =
+  `<mask id="m"><rect width="100" height="100" fill="#fff"/>${CROSS('#000')}</mask>` +
+  `<g transform="translate(50 50) scale(1.5) translate(-50 -51)"><path d="${HEART}" fill="${WHITE}" mask="url(#m)"/></g>`;
+
+/** A splash screen of `w` x `h`: the mark on the brand blue, its disc `share` of the shorter side. */
+function splash(w, h, share) {
+  const d = Math.min(w, h) * share;
+  const body =
+    `<rect width="${w}" height="${h}" fill="${BLUE}"/>` +
+    `<g transform="translate(${(w - d) / 2} ${(h - d) / 2}) scale(${d / 100})">${LOGO}</g>`;
+  return svg(`0 0 ${w} ${h}`, body, w, h);
+}
+
+/** Every native image as { w, h, svg, files }; a drawing written to several files is rendered once. */
+function nativePngs() {
+  const list = [];
+  const square = (px, body, files) =>
+    list.push({ w: px, h: px, svg: svg('0 0 100 100', body, px, px), files });
+  square(1024, STORE_ICON, [join(IOS_ASSETS, 'AppIcon.appiconset', 'AppIcon-512@2x.png')]);
+  square(512, STORE_ICON, [join(ANDROID_MAIN, 'ic_launcher-playstore.png')]);
+  for (const [density, scale] of Object.entries(DENSITIES)) {
+    for (const [name, body] of Object.entries(LAUNCHER)) {
+      const dp = name === 'ic_launcher_foreground' ? 108 : 48;
+      square(dp * scale, body, [join(ANDROID_RES, `mipmap-${density}`, `${name}.png`)]);
+    }
+    square(24 * scale, NOTIFICATION_ICON, [join(ANDROID_RES, `drawable-${density}`, 'launcher_icon.png')]);
+    // The landscape and portrait splash of the density, 480 x 320 dp at mdpi.
+    const long = { mdpi: 480, hdpi: 800, xhdpi: 1280, xxhdpi: 1600, xxxhdpi: 1920 }[density];
+    const short = { mdpi: 320, hdpi: 480, xhdpi: 720, xxhdpi: 960, xxxhdpi: 1280 }[density];
+    const landscape = [join(ANDROID_RES, `drawable-land-${density}`, 'splash.png')];
+    if (density === 'mdpi') landscape.push(join(ANDROID_RES, 'drawable', 'splash.png'));
+    list.push({ w: long, h: short, svg: splash(long, short, 0.4), files: landscape });
+    list.push({
+      w: short,
+      h: long,
+      svg: splash(short, long, 0.4),
+      files: [join(ANDROID_RES, `drawable-port-${density}`, 'splash.png')],
+    });
+  }
+  // iOS fills the screen with the middle of one square image, so the mark stays small.
+  const splashIos = ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png'];
+  list.push({
+    w: 2732,
+    h: 2732,
+    svg: splash(2732, 2732, 0.18),
+    files: splashIos.map((name) => join(IOS_ASSETS, 'Splash.imageset', name)),
+  });
   return list;
 }
 
@@ -628,15 +713,28 @@ async function main() {
   });
   try {
     const page = await browser.newPage();
-    for (const [name, { w, h, svg: source, budget }] of Object.entries(allPngs())) {
+    const render = async (w, h, source) => {
       await page.setViewportSize({ width: w, height: h });
       await page.setContent(
         `<!doctype html><html><body style="margin:0;background:transparent">${source}</body></html>`,
       );
-      const shot = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } });
-      const png = encodePng(decodePng(shot), budget ?? BUDGET);
+      return decodePng(
+        await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } }),
+      );
+    };
+    for (const [name, { w, h, svg: source, budget }] of Object.entries(allPngs())) {
+      const png = encodePng(await render(w, h, source), budget ?? BUDGET);
       writeFileSync(join(OUT, `${name}.png`), png);
       console.log(`${name}.png ${w}x${h} ${png.length} bytes`);
+    }
+    // Native images keep every colour: the platforms scale them again.
+    for (const { w, h, svg: source, files } of nativePngs()) {
+      const png = encodePng(await render(w, h, source), Infinity);
+      for (const file of files) {
+        mkdirSync(dirname(file), { recursive: true });
+        writeFileSync(file, png);
+        console.log(`${file.slice(ROOT.length + 1)} ${w}x${h} ${png.length} bytes`);
+      }
     }
   } finally {
     await browser.close();
