@@ -60,7 +60,6 @@ export function signInDialog(nav: RouteHandle): void {
 
 /**
  * A confirmation: "توجه", the message, "خیر" (the back action) and "بله", which closes the dialog and acts.
- * @public
  */
 export function confirmDialog(nav: RouteHandle, message: string, onYes: () => void): void {
   nav.showDialog({
