@@ -7,9 +7,9 @@ import { WhichDoctorsList } from '../../Tools/enums';
 import { GlobalVars } from '../../Tools/GlobalVars';
 import { ListCard } from '../../Widgets/ListCard';
 import { MyAppBar } from '../../Widgets/MyAppBar';
-import { PagedScrollView } from '../../Widgets/listPaging';
 import { ProgressLine } from '../../Widgets/ProgressLine';
 import { StarRating } from '../../Widgets/StarRating';
+import { WindowedList } from '../../Widgets/WindowedList';
 import { DoctorDetailPage } from '../doctor/DoctorDetailPage';
 import './DoctorsListPage.css';
 
@@ -134,16 +134,16 @@ const DoctorsListPageView = observer(function DoctorsListPageView({ s }: { s: Do
     <>
       {MyAppBar.getInstance().appBar()}
       <div className="doctors-list-body">
-        <PagedScrollView
+        <WindowedList
           className="doctors-list"
+          rows={doctors}
+          rowKey={(doctor, index) => doctor.id ?? `row-${index}`}
+          estimatedRowSize={112}
+          renderRow={(doctor) => <DoctorCard s={s} doctor={doctor} />}
           onScrollEnd={(atEnd) => {
             s.scrollEnded(atEnd);
           }}
-        >
-          {doctors.map((doctor, index) => (
-            <DoctorCard key={doctor.id ?? `row-${index}`} s={s} doctor={doctor} />
-          ))}
-        </PagedScrollView>
+        />
         <ProgressLine visible={s.c.isLoading} />
       </div>
     </>

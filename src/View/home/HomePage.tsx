@@ -31,6 +31,7 @@ import { DoctorPhoto } from '../../Widgets/DoctorPhoto';
 import { loadingMain } from '../../Widgets/loadingMain';
 import { ProvinceDropdown } from '../../Widgets/ProvinceDropdown';
 import { StarRating } from '../../Widgets/StarRating';
+import { WindowedList } from '../../Widgets/WindowedList';
 import './HomePage.css';
 
 /** The stored roles: "registerType". */
@@ -422,11 +423,15 @@ const SpecialDoctors = observer(function SpecialDoctors({ s }: { s: HomePageStat
         <span className="home-special-line" style={{ background: GlobalVars.gray }} />
         <span>پزشکان منتخب</span>
       </div>
-      <div className="home-special-row" data-testid="special-doctors">
-        {doctors.map((doctor, index) => (
-          <SpecialDoctorCard key={doctor.id ?? `row-${index}`} s={s} doctor={doctor} />
-        ))}
-      </div>
+      <WindowedList
+        horizontal
+        className="home-special-row"
+        testId="special-doctors"
+        rows={doctors}
+        rowKey={(doctor, index) => doctor.id ?? `row-${index}`}
+        estimatedRowSize={170}
+        renderRow={(doctor) => <SpecialDoctorCard s={s} doctor={doctor} />}
+      />
     </section>
   );
 });
