@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** The one-time code the dev back end "sent by SMS" to a number. */
 export async function smsCode(backendUrl: string, phone: string): Promise<string> {
@@ -35,4 +35,9 @@ export async function signIn(page: Page, backendUrl: string, phone: string): Pro
   await page.getByPlaceholder('کد ارسالی').fill(await smsCode(backendUrl, phone));
   await page.getByRole('button', { name: 'تایید' }).click();
   await page.locator('[data-page="HomePage"]').waitFor();
+}
+
+/** How many rows the windowed list within `scope` holds, drawn or not. */
+export async function rowsHeld(scope: Locator): Promise<number> {
+  return Number(await scope.getByRole('listitem').first().getAttribute('aria-setsize'));
 }

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { journey } from '../harness';
+import { rowsHeld } from '../steps';
 
 journey('a province search opens the doctors of that province', async ({ page, open, backendUrl }) => {
   await open();
@@ -14,5 +15,5 @@ journey('a province search opens the doctors of that province', async ({ page, o
   await cards.first().waitFor();
   const reply = await fetch(`${backendUrl}/api/v1/Doctors/SearchDoctor?current=1&length=100&UnitedId=8`);
   const { total } = (await reply.json()) as { total: number };
-  assert.equal(await cards.count(), Math.min(total, 100));
+  assert.equal(await rowsHeld(page.locator('[data-page="DoctorsListPage"]')), Math.min(total, 100));
 });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { journey } from '../harness';
+import { rowsHeld } from '../steps';
 
 async function downloadReports(backendUrl: string): Promise<unknown[]> {
   const response = await fetch(`${backendUrl}/__dev/downloads`);
@@ -13,7 +14,7 @@ journey(
     const cards = page.getByTestId('special-doctor-card');
     await cards.first().waitFor();
     await page.getByText('درحال دریافت اطلاعات').waitFor({ state: 'hidden' });
-    assert.equal(await cards.count(), 10);
+    assert.equal(await rowsHeld(page.getByTestId('special-doctors')), 10);
     await page.waitForFunction(() => localStorage.getItem('velmora.prefs.firsRun') === 'b:false');
     assert.equal((await downloadReports(backendUrl)).length, 1);
     await page.reload();

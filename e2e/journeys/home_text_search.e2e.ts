@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { journey } from '../harness';
+import { rowsHeld } from '../steps';
 
 journey('a text search opens its list, which appends the next page at the end', async ({ page, open }) => {
   await open();
@@ -7,22 +8,22 @@ journey('a text search opens its list, which appends the next page at the end', 
   const field = page.getByPlaceholder('نام دکتر یا خدمات پزشکی مثال دکتر کمر درد');
   await field.fill('متخصص');
   await field.press('Enter');
-  const cards = page.locator('[data-page="DoctorsListPage"]').getByTestId('doctor-card');
-  await cards.first().waitFor();
-  assert.equal(await cards.count(), 100);
+  await page.locator('[data-page="DoctorsListPage"]').getByTestId('doctor-card').first().waitFor();
+  assert.equal(await rowsHeld(page.locator('[data-page="DoctorsListPage"]')), 100);
   await page.locator('.doctors-list').evaluate((list) => {
     list.scrollTo(0, list.scrollHeight);
   });
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('[data-page="DoctorsListPage"] [data-testid="doctor-card"]').length === 137,
-  );
+  await page.locator('[data-page="DoctorsListPage"] [aria-setsize="137"]').first().waitFor();
   await page.locator('.doctors-list').evaluate((list) => {
     list.scrollTo(0, 0);
     list.scrollTo(0, list.scrollHeight);
   });
   await page.waitForTimeout(300);
-  assert.equal(await cards.count(), 137, 'the whole result is held, so nothing more is asked');
+  assert.equal(
+    await rowsHeld(page.locator('[data-page="DoctorsListPage"]')),
+    137,
+    'the whole result is held, so nothing more is asked',
+  );
 });
 
 journey('an empty search only says so', async ({ page, open }) => {

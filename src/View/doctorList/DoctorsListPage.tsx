@@ -8,7 +8,7 @@ import type { RouteArgs } from '../../Routes/RouteArgs';
 import { WhichDoctorsList } from '../../Tools/enums';
 import { ListCard } from '../../Widgets/ListCard';
 import { MyAppBar } from '../../Widgets/MyAppBar';
-import { PagedScrollView } from '../../Widgets/listPaging';
+import { WindowedList } from '../../Widgets/WindowedList';
 import { ProgressLine } from '../../Widgets/ProgressLine';
 import { StarRating } from '../../Widgets/StarRating';
 import './DoctorsListPage.css';
@@ -108,16 +108,16 @@ const DoctorsListPageView = observer(function DoctorsListPageView({ s }: { s: Do
     <>
       {MyAppBar.getInstance().appBar()}
       <div className="doctors-list-body">
-        <PagedScrollView
+        <WindowedList
+          rows={doctors}
+          rowKey={(doctor, index) => doctor.id ?? `row-${index}`}
+          estimatedRowSize={112}
+          renderRow={(doctor) => <DoctorCard s={s} doctor={doctor} />}
           className="doctors-list"
           onScrollEnd={(atEnd) => {
             s.scrollEnded(atEnd);
           }}
-        >
-          {doctors.map((doctor, index) => (
-            <DoctorCard key={doctor.id ?? `row-${index}`} s={s} doctor={doctor} />
-          ))}
-        </PagedScrollView>
+        />
         <ProgressLine visible={s.c.isLoading} />
       </div>
     </>

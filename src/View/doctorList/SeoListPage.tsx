@@ -7,6 +7,7 @@ import type { RouteArgs } from '../../Routes/RouteArgs';
 import { ListCard } from '../../Widgets/ListCard';
 import { loadingMain } from '../../Widgets/loadingMain';
 import { MyAppBar } from '../../Widgets/MyAppBar';
+import { WindowedList } from '../../Widgets/WindowedList';
 import './SeoListPage.css';
 
 export class SeoListPageState {
@@ -56,11 +57,13 @@ const SeoListPageView = observer(function SeoListPageView({ s }: { s: SeoListPag
     <>
       {MyAppBar.getInstance().appBar()}
       <div className="seo-list-body">
-        <div className="seo-list">
-          {groups.map((group, index) => (
-            <GroupCard key={index} s={s} group={group} />
-          ))}
-        </div>
+        <WindowedList
+          className="seo-list"
+          rows={groups}
+          rowKey={(_group, index) => index}
+          estimatedRowSize={112}
+          renderRow={(group) => <GroupCard s={s} group={group} />}
+        />
         {loadingMain(s.c.isLoading, s.c.isError, s.retryBtnClicked)}
       </div>
     </>

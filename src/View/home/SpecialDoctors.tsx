@@ -3,6 +3,7 @@ import type { HomePageController } from '../../Controller/HomePageController';
 import type { DoctorListModel } from '../../Model/DoctorListModel';
 import { DoctorPhoto } from '../../Widgets/DoctorPhoto';
 import { StarRating } from '../../Widgets/StarRating';
+import { WindowedList } from '../../Widgets/WindowedList';
 
 function SpecialDoctorCard({ c, doctor }: { c: HomePageController; doctor: DoctorListModel }) {
   return (
@@ -34,11 +35,15 @@ export const SpecialDoctors = observer(function SpecialDoctors({ c }: { c: HomeP
         <span className="home-special-line" />
         <span>پزشکان منتخب</span>
       </div>
-      <div className="home-special-row" data-testid="special-doctors">
-        {doctors.map((doctor, index) => (
-          <SpecialDoctorCard key={doctor.id ?? `row-${index}`} c={c} doctor={doctor} />
-        ))}
-      </div>
+      <WindowedList
+        horizontal
+        className="home-special-row"
+        testId="special-doctors"
+        rows={doctors}
+        rowKey={(doctor, index) => doctor.id ?? `row-${index}`}
+        estimatedRowSize={170}
+        renderRow={(doctor) => <SpecialDoctorCard c={c} doctor={doctor} />}
+      />
     </section>
   );
 });
