@@ -69,7 +69,7 @@ const breakages: Breakage[] = [
   {
     what: "an update check version that is not package.json's",
     file: 'src/Repository/ripo.ts',
-    replace: ["export const appVersion = '1.2'", "export const appVersion = '1.3'"],
+    replace: ["const appVersion = '1.2'", "const appVersion = '1.3'"],
     fails: 'app version',
   },
   {

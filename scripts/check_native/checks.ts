@@ -175,7 +175,7 @@ const appVersion: Check = {
       return [`package.json's version "${project.packageVersion()}" is not major.minor.patch`];
     const sent = project
       .sources()
-      .map((file) => /^export const appVersion = '([^']*)'/m.exec(project.text(file))?.[1])
+      .map((file) => /^(?:export )?const appVersion = '([^']*)'/m.exec(project.text(file))?.[1])
       .find((value) => value !== undefined);
     const expected = `${String(version[1])}.${String(version[2])}`;
     return sent === expected
