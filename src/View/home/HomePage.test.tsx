@@ -107,6 +107,18 @@ describe('the start: special doctors, then the update check', () => {
     expect(screen.queryByTestId('loading-main')?.children).toHaveLength(0);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+  it('draws only the special doctors in view, however many the back end sends', async () => {
+    await openHome();
+    await started(
+      listJson(
+        Array.from({ length: 500 }, (_, index) => index + 1),
+        500,
+      ),
+    );
+    const row = screen.getByTestId('special-doctors');
+    expect(within(row).getAllByTestId('special-doctor-card').length).toBeLessThan(20);
+    expect(within(row).getAllByRole('listitem')[0]?.getAttribute('aria-setsize')).toBe('500');
+  });
 });
 
 describe('the update dialog', () => {

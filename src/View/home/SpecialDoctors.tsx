@@ -3,7 +3,7 @@ import type { HomePageController } from '../../Controller/HomePageController';
 import type { DoctorListModel } from '../../Model/DoctorListModel';
 import { DoctorPhoto } from '../../Widgets/DoctorPhoto';
 import { StarRating } from '../../Widgets/StarRating';
-import { WindowedList } from '../../Widgets/WindowedList';
+import { LazyWindowedList } from '../../Widgets/LazyWindowedList';
 
 function SpecialDoctorCard({ c, doctor }: { c: HomePageController; doctor: DoctorListModel }) {
   return (
@@ -35,7 +35,7 @@ export const SpecialDoctors = observer(function SpecialDoctors({ c }: { c: HomeP
         <span className="home-special-line" />
         <span>پزشکان منتخب</span>
       </div>
-      <WindowedList
+      <LazyWindowedList
         horizontal
         className="home-special-row"
         testId="special-doctors"

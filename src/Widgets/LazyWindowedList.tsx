@@ -1,0 +1,50 @@
+import { lazy, Suspense, type Key, type ReactNode } from 'react';
+
+const WindowedList = lazy(() =>
+  import('./WindowedList').then(({ WindowedList }) => ({ default: WindowedList })),
+);
+
+interface Props<Row> {
+  rows: readonly Row[];
+  rowKey: (row: Row, index: number) => Key;
+  renderRow: (row: Row, index: number) => ReactNode;
+  estimatedRowSize: number;
+  horizontal?: boolean;
+  className: string;
+  testId?: string;
+}
+
+/**
+ * The windowed list for a page of the start-up bundle, which the list's code would outgrow: until
+ * that code has arrived, the rows that fit in the window are drawn as they are.
+ */
+export function LazyWindowedList<Row>({ rows, rowKey, renderRow, ...list }: Props<Row>) {
+  const drawn = (index: number): ReactNode => {
+    const row = rows[index];
+    return row === undefined ? null : renderRow(row, index);
+  };
+  const keyOf = (index: number): Key => {
+    const row = rows[index];
+    return row === undefined ? index : rowKey(row, index);
+  };
+  const fitting = Math.ceil(window.innerWidth / list.estimatedRowSize) + 1;
+  const firstRows = (
+    <div className={list.className} data-testid={list.testId} role="list">
+      {rows.slice(0, fitting).map((_row, index) => (
+        <div key={keyOf(index)} role="listitem">
+          {drawn(index)}
+        </div>
+      ))}
+    </div>
+  );
+  return (
+    <Suspense fallback={firstRows}>
+      <WindowedList
+        {...list}
+        rows={rows}
+        rowKey={(_row, index) => keyOf(index)}
+        renderRow={(_row, index) => drawn(index)}
+      />
+    </Suspense>
+  );
+}
