@@ -76,6 +76,7 @@ describe('the start point', () => {
     const outcome = await openMap(start);
     expect(map().camera).toEqual(fixedCamera);
     expect(map().pin).toMatchObject({ width: 48, height: 48 });
+    expect(map().pin.imageUrl).toMatch(/map_pin.*\.png$/);
     expect(map().marker).toBeUndefined();
     created();
     pinLoaded();
