@@ -14,10 +14,7 @@ export type DoctorListSource =
   | { whichList: WhichDoctorsList.freeDoctors | WhichDoctorsList.drugPage | WhichDoctorsList.nursePage }
   | { whichList: WhichDoctorsList.topDoctors; group: string; subgroup: string; subgroup2: string };
 
-/**
- * A point on the map as the map picker takes and returns it: [{"lat": …}, {"lon": …}].
- * @public
- */
+/** A point on the map as the map picker takes and returns it: [{"lat": …}, {"lon": …}]. */
 export type MapPoint = readonly [{ readonly lat: number }, { readonly lon: number }];
 
 /** Every page by name with the arguments it is opened with. */
