@@ -31,7 +31,7 @@ export function LazyWindowedList<Row>({ rows, rowKey, renderRow, ...list }: Prop
   const firstRows = (
     <div className={list.className} data-testid={list.testId} role="list">
       {rows.slice(0, fitting).map((_row, index) => (
-        <div key={keyOf(index)} role="listitem">
+        <div key={keyOf(index)} role="listitem" aria-posinset={index + 1} aria-setsize={rows.length}>
           {drawn(index)}
         </div>
       ))}
