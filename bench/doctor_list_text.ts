@@ -21,7 +21,7 @@ const randomFrom = (seed: number): (() => number) => {
   };
 };
 
-const card = (id: number, random: () => number): DoctorListModel => {
+const card = (id: number, random: () => number, image?: string): DoctorListModel => {
   const pick = <T>(items: readonly T[]): T => {
     const item = items[Math.floor(random() * items.length)];
     if (item === undefined) throw new Error('Nothing to pick from');
@@ -40,7 +40,7 @@ const card = (id: number, random: () => number): DoctorListModel => {
     showInSpecialDoctors: random() < 0.2,
     showInTopDoctors: random() < 0.3,
     address: `${city}، ${pick(streets)}، کوچه ${1 + Math.floor(random() * 40)}، پلاک ${1 + Math.floor(random() * 200)}، طبقه ${1 + Math.floor(random() * 5)}`,
-    image: `${Math.floor(random() * 0xffffffff).toString(16)}-${id}.jpg`,
+    image: image ?? `${Math.floor(random() * 0xffffffff).toString(16)}-${id}.jpg`,
     skillTitle: pick(skills),
     unitedTitle: city,
     cityTitle: city,
@@ -62,9 +62,11 @@ const card = (id: number, random: () => number): DoctorListModel => {
   });
 };
 
+const seed = 20240601;
+
 /** The JSON text of a doctor-list reply of at least `bytes` bytes in UTF-8. */
 export const doctorListText = (bytes: number): string => {
-  const random = randomFrom(20240601);
+  const random = randomFrom(seed);
   const cards: DoctorListModel[] = [];
   let text = '';
   while (Buffer.byteLength(text) < bytes) {
@@ -72,4 +74,16 @@ export const doctorListText = (bytes: number): string => {
     text = encodeJson(new SpecialDoctorApiModel({ data: cards, total: cards.length * 7 }).toJson());
   }
   return text;
+};
+
+/**
+ * The JSON text of a doctor-list reply of `count` doctors that are the whole result, their pictures
+ * taken in turn from `images` (document ids a back end holds).
+ */
+export const doctorListReply = (count: number, images: readonly string[]): string => {
+  const random = randomFrom(seed);
+  const cards = Array.from({ length: count }, (_, index) =>
+    card(index + 1, random, images[index % images.length]),
+  );
+  return encodeJson(new SpecialDoctorApiModel({ data: cards, total: count }).toJson());
 };

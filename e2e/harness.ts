@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { chromiumArgs, findChromium } from './chromium';
+import { chromiumArgs, findChromium, phoneContext } from './chromium';
 
 export interface Journey {
   page: Page;
@@ -45,13 +45,7 @@ export function journey(name: string, run: (j: Journey) => Promise<void>): void 
     if (!browser) throw new Error('Chromium did not start');
     const reset = await fetch(`${backendUrl}/__dev/reset`, { method: 'POST' });
     assert.equal(reset.ok, true, 'the dev back end did not reset');
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'fa-IR',
-    });
+    const context = await browser.newContext(phoneContext);
     const page = await context.newPage();
     const lines: string[] = [];
     const errors: string[] = [];

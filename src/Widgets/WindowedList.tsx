@@ -13,7 +13,7 @@ const overscanRows = 3;
 
 type ListVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>;
 
-/** The scroll box and what its CSS says about the rows: the space before the first, between two, and the direction. */
+/** The scroll box and what its CSS says of the rows: space before the first, between two, direction. */
 interface ListBox {
   readonly element: HTMLDivElement;
   readonly paddingStart: number;
@@ -34,7 +34,8 @@ function readListBox(element: HTMLDivElement, horizontal: boolean): ListBox {
 
 /**
  * A list that is not displayed reports a box of 0 × 0, as does every element where there is no
- * layout (the tests): the list then keeps the size it had, or the window's size it starts with.
+ * layout (the tests): the list then keeps the size it had, or the window's size it starts with. (A
+ * page covered by another is only invisible: it keeps its box, its offset and its rows.)
  */
 const observeListSize = (instance: ListVirtualizer, report: (rect: Rect) => void) =>
   observeElementRect(instance, (rect) => {
@@ -55,7 +56,10 @@ const measureRow = (
   );
 };
 
-/** Whether the box is scrolled to its end; a right-to-left row scrolls to negative offsets, and fractional offsets of a zoomed page count as there. */
+/**
+ * Whether the box is scrolled to its end; a right-to-left row scrolls to negative offsets, and
+ * fractional offsets of a zoomed page count as there.
+ */
 function isAtScrollEnd(element: HTMLElement, horizontal: boolean): boolean {
   return horizontal
     ? element.scrollWidth - element.clientWidth - Math.abs(element.scrollLeft) < 1
