@@ -349,6 +349,12 @@ function mapShot() {
 // ---------------------------------------------------------------------------------------------
 // The back arrow stays vector: a white stroke that shows on the blue app bar and on photos.
 
+// The star of the rating: a mask, so only its shape counts; the rating paints it amber.
+const STAR = svg(
+  '0 0 24 24',
+  `<path d="M12 2.2l2.9 6.3 6.9.7-5.2 4.6 1.5 6.8L12 17.1l-6.1 3.5 1.5-6.8-5.2-4.6 6.9-.7z" fill="#000"/>`,
+);
+
 const ARROW_LEFT =
   svg(
     '0 0 24 24',
@@ -700,6 +706,7 @@ function encodePng(image, budget) {
 async function main() {
   mkdirSync(OUT, { recursive: true });
   writeFileSync(join(OUT, 'arrow_left.svg'), ARROW_LEFT);
+  writeFileSync(join(OUT, 'star.svg'), STAR);
   const browser = await chromium.launch({
     executablePath: '/usr/bin/chromium',
     args: [

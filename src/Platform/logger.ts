@@ -3,6 +3,8 @@
  * error-level log. Release builds write none of them.
  */
 export interface Logger {
+  /** False in release builds, where nothing is written: callers skip building what they would log. */
+  readonly enabled: boolean;
   print(...parts: unknown[]): void;
   debug(...parts: unknown[]): void;
   error(...parts: unknown[]): void;
@@ -11,9 +13,10 @@ export interface Logger {
 export function createConsoleLogger(enabled: boolean): Logger {
   if (!enabled) {
     const silent = (): void => undefined;
-    return { print: silent, debug: silent, error: silent };
+    return { enabled: false, print: silent, debug: silent, error: silent };
   }
   return {
+    enabled: true,
     print: (...parts) => {
       console.log(...parts);
     },
@@ -30,6 +33,7 @@ export type LogChannel = keyof Logger;
 
 /** Keeps every line, for tests that check what was (or was never) logged. */
 export class MemoryLogger implements Logger {
+  readonly enabled = true;
   readonly lines: { channel: LogChannel; text: string }[] = [];
 
   print(...parts: unknown[]): void {

@@ -49,9 +49,10 @@ export class OperationRunner {
     try {
       await Promise.all([preferences.open(), secureStorage.open()]);
       tokenAtStart = secureStorage.getText(storedKeys.accessToken);
-      operation.before?.(logger);
+      // A reply's debug text can cost more than reading it: release builds, which log nothing, skip it.
+      if (logger.enabled) operation.before?.(logger);
       const reply = await operation.send(this.rest, `bearer ${tokenAtStart ?? 'null'}`);
-      operation.output?.(reply, logger);
+      if (logger.enabled) operation.output?.(reply, logger);
       operation.success(reply);
     } catch (error) {
       this.fail(operation, error, tokenAtStart);

@@ -3,14 +3,15 @@ import { expect, it } from 'vitest';
 import { StarRating } from './StarRating';
 
 it.each([
-  [3.5, ['100%', '100%', '100%', '50%', '0%']],
-  [0, ['0%', '0%', '0%', '0%', '0%']],
-  [7, ['100%', '100%', '100%', '100%', '100%']],
-  [undefined, ['0%', '0%', '0%', '0%', '0%']],
-])('fills five stars to a score of %s', (score, widths) => {
-  const { container } = render(<StarRating score={score} />);
-  const fills = [...container.querySelectorAll<HTMLElement>('.star-rating-full')].map(
-    (star) => star.style.width,
-  );
-  expect(fills).toEqual(widths);
+  [3.5, '70%'],
+  [0, '0%'],
+  [7, '100%'],
+  [-2, '0%'],
+  [Number.NaN, '0%'],
+  [undefined, '0%'],
+])('fills the five stars to a score of %s: %s of the row', (score, filled) => {
+  const { container } = render(<StarRating score={score} size={16} />);
+  const stars = container.querySelector<HTMLElement>('.star-rating');
+  expect(stars?.style.getPropertyValue('--filled')).toBe(filled);
+  expect(stars?.style.width).toBe('80px');
 });

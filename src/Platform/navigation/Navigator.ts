@@ -2,7 +2,7 @@ import { makeObservable, observableShallow, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import type { PageName } from '../../Routes/RouteArgs';
 import type { Frames } from '../frames';
-import type { Logger } from '../logger';
+import { createConsoleLogger, type Logger } from '../logger';
 import { texts } from '../../Tools/texts';
 import { ControllerRegistry } from './ControllerRegistry';
 import type { PageContext, PageDefinition, PageLifecycle } from './page';
@@ -75,7 +75,6 @@ export interface NavigatorOptions {
   frames?: Frames;
 }
 
-const silent = (): void => undefined;
 const noPages: PageSource = {
   loaded: () => undefined,
   load: (name) => Promise.reject(new Error(`No page table knows ${name}`)),
@@ -103,7 +102,7 @@ export class Navigator {
   ) {
     this.routeObserver = options.routeObserver ?? new RouteObserver();
     this.pages = options.pages ?? noPages;
-    this.logger = options.logger ?? { print: silent, debug: silent, error: silent };
+    this.logger = options.logger ?? createConsoleLogger(false);
     this.frames = options.frames ?? {
       afterFrame: (work) =>
         requestAnimationFrame(() => {
