@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import type { DoctorReservableApiModel } from '../Model/DoctorReservableApiModel';
 import { platform } from '../Platform/services';
 import type { GetDoctorReservableCallbacks } from '../Repository/callbacks';
@@ -23,9 +24,11 @@ export function askReservablePlan(c: ReservationStarter, doctorId: number, inPer
         new GlobalVars(c.nav).popupDialogLogin();
         return;
       }
-      c.isLoading = true;
-      c.isError = false;
-      c.isInpersonPlan = inPerson;
+      runInAction(() => {
+        c.isLoading = true;
+        c.isError = false;
+        c.isInpersonPlan = inPerson;
+      });
       Ripo.getInstance().getDoctorReservable(c, doctorId, inPerson);
     },
     (error: unknown) => {
