@@ -5,7 +5,7 @@ import type { RouteHandle } from '../Platform/navigation/RouteHandle';
 import { platform } from '../Platform/services';
 import type { GetDoctorDetailCallbacks, GetDoctorReservableCallbacks } from '../Repository/callbacks';
 import { Ripo } from '../Repository/ripo';
-import { instagramUrl, telegramUrl, websiteUrl } from '../Tools/links';
+import { instagramUrl, telegramUrl, websiteUrl } from '../Tools/socialLinks';
 import { loadFailure, replyStored, requestFailure } from '../Tools/reactions';
 import { settings } from '../Tools/settings';
 import { mapPosition, staticMapAddress, type MapPosition } from '../Tools/staticMap';
