@@ -41,3 +41,30 @@ export async function signIn(page: Page, backendUrl: string, phone: string): Pro
 export async function rowsHeld(scope: Locator): Promise<number> {
   return Number(await scope.getByRole('listitem').first().getAttribute('aria-setsize'));
 }
+
+/** The seeded ids of the dev back end that the doctor journeys use. */
+export async function seededDoctors(backendUrl: string): Promise<{
+  commentsDoctorId: number;
+  commentCount: number;
+  reservableInPerson: number[];
+  reservableOnline: number[];
+}> {
+  const response = await fetch(`${backendUrl}/__dev/seed`);
+  return (await response.json()) as Awaited<ReturnType<typeof seededDoctors>>;
+}
+
+/** A doctor as the back end describes it. */
+export async function doctorOf(
+  backendUrl: string,
+  doctorId: number,
+): Promise<{
+  fullName: string;
+  skillTitle: string;
+  visitCount: number;
+  tell: string;
+  providedServices: string;
+}> {
+  const response = await fetch(`${backendUrl}/api/v1/Doctors/${String(doctorId)}`);
+  const body = (await response.json()) as { data: Awaited<ReturnType<typeof doctorOf>> };
+  return body.data;
+}

@@ -21,8 +21,9 @@ journey(
     await cards.first().waitFor();
     await page.getByText('درحال دریافت اطلاعات').waitFor({ state: 'hidden' });
     assert.equal((await downloadReports(backendUrl)).length, 1, 'a second report after the first succeeded');
+    const name = (await cards.first().locator('.home-special-name').textContent()) ?? '';
     await cards.first().click();
-    await page.getByText(/^doctorId: \d+$/).waitFor();
+    await page.locator('[data-page="DoctorDetailPage"] .doctor-profile-name', { hasText: name }).waitFor();
   },
 );
 

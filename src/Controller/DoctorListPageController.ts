@@ -3,15 +3,11 @@ import type { DoctorListModel } from '../Model/DoctorListModel';
 import type { DoctorReservableApiModel } from '../Model/DoctorReservableApiModel';
 import { SpecialDoctorApiModel } from '../Model/SpecialDoctorApiModel';
 import type { RouteHandle } from '../Platform/navigation/RouteHandle';
-import { platform } from '../Platform/services';
 import type { BaseServices } from '../Repository/base_services';
 import { Ripo } from '../Repository/ripo';
-import { GlobalVars } from '../Tools/GlobalVars';
 import { flagOff, requestFailure } from '../Tools/reactions';
-import { storedKeys } from '../Tools/storedKeys';
-import { texts } from '../Tools/texts';
 import { appendNewRows, ListPaging } from '../Widgets/listPaging';
-import { isShowablePlan } from './reservablePlan';
+import { askReservablePlan, openReservablePlan } from './reservationStart';
 
 /** The doctors of one list page; later pages are appended behind the first. */
 export class DoctorListPageController implements BaseServices {
@@ -51,18 +47,9 @@ export class DoctorListPageController implements BaseServices {
     Ripo.getInstance().getFreeDoctors(this, group, subgroup, subgroup2, page);
   }
 
+  /** The list's consultation button asks for the doctor's online plans. */
   doGetDoctorReservable(doctorId: number): void {
-    const preferences = platform().preferences;
-    preferences.open().then(
-      () => {
-        if (preferences.getBool(storedKeys.logged) === true) this.askReservable(doctorId);
-        else new GlobalVars(this.nav).popupDialogLogin();
-      },
-      (error: unknown) => {
-        platform().logger.print('the stored sign-in could not be read', String(error));
-        this.getDoctorReservableFailed(texts.connectionError);
-      },
-    );
+    askReservablePlan(this, doctorId, false);
   }
 
   searchDoctorsSuccess(reply: SpecialDoctorApiModel): void {
@@ -90,13 +77,7 @@ export class DoctorListPageController implements BaseServices {
   }
 
   getDoctorReservableSuccess(reply: DoctorReservableApiModel): void {
-    if (!isShowablePlan(reply)) {
-      this.getDoctorReservableFailed(texts.connectionError);
-      return;
-    }
-    this.isLoading = false;
-    this.isError = false;
-    void this.nav.push('CalendarPage', { reservablePlan: reply, isInpersonPlan: this.isInpersonPlan });
+    openReservablePlan(this, reply);
   }
 
   getDoctorReservableFailed(message: string): void {
@@ -105,13 +86,6 @@ export class DoctorListPageController implements BaseServices {
 
   openDetail(doctor: DoctorListModel): void {
     if (doctor.id !== undefined) void this.nav.push('DoctorDetailPage', { doctorId: doctor.id });
-  }
-
-  private askReservable(doctorId: number): void {
-    this.isLoading = true;
-    this.isError = false;
-    this.isInpersonPlan = false;
-    Ripo.getInstance().getDoctorReservable(this, doctorId, false);
   }
 
   private appendPage(reply: SpecialDoctorApiModel): void {

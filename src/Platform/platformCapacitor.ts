@@ -5,9 +5,11 @@ import { WebFrames } from './frames';
 import { NativeHttpTransport } from './http/NativeHttpTransport';
 import { CapacitorLocalNotificationService } from './localNotifications';
 import { createConsoleLogger } from './logger';
+import { CapacitorMapsLauncher } from './mapsLauncher';
 import { CapacitorPushMessaging } from './pushMessaging';
 import { CapacitorSmsCodeReader } from './smsCodeReader';
 import type { PlatformServices } from './services';
+import { CapacitorShareSheet } from './shareSheet';
 import { CapacitorPreferencesBackend, CapacitorSecureBackend } from './storage/capacitorBackends';
 import { MirroredStore } from './storage/MirroredStore';
 import { CapacitorUrlLauncher } from './urlLauncher';
@@ -20,6 +22,8 @@ export function createCapacitorPlatform(logsEnabled: boolean): PlatformServices 
     logger: createConsoleLogger(logsEnabled),
     http: new NativeHttpTransport(),
     urlLauncher: new CapacitorUrlLauncher(),
+    mapsLauncher: new CapacitorMapsLauncher(currentOs()),
+    shareSheet: new CapacitorShareSheet(),
     appShell: new CapacitorAppShell(),
     frames: new WebFrames(),
     device: new CapacitorDeviceInfo(),

@@ -5,9 +5,11 @@ import { MemoryFrames } from './frames';
 import { MemoryHttpTransport } from './http/MemoryHttpTransport';
 import { MemoryLocalNotifications } from './localNotifications';
 import { MemoryLogger } from './logger';
+import { MemoryMapsLauncher } from './mapsLauncher';
 import { MemoryPushMessaging } from './pushMessaging';
 import { MemorySmsCodeReader } from './smsCodeReader';
 import { installPlatform, type PlatformServices } from './services';
+import { MemoryShareSheet } from './shareSheet';
 import { MirroredStore } from './storage/MirroredStore';
 import { MemoryStoreBackend } from './storage/MemoryStoreBackend';
 import { MemoryUrlLauncher } from './urlLauncher';
@@ -21,6 +23,8 @@ export interface MemoryPlatform extends PlatformServices {
   logger: MemoryLogger;
   http: MemoryHttpTransport;
   urlLauncher: MemoryUrlLauncher;
+  mapsLauncher: MemoryMapsLauncher;
+  shareSheet: MemoryShareSheet;
   appShell: MemoryAppShell;
   frames: MemoryFrames;
   device: MemoryDeviceInfo;
@@ -41,6 +45,8 @@ function createMemoryPlatform(options: { os?: MemoryAppShell['os'] } = {}): Memo
     logger: new MemoryLogger(),
     http: new MemoryHttpTransport(),
     urlLauncher: new MemoryUrlLauncher(),
+    mapsLauncher: new MemoryMapsLauncher(),
+    shareSheet: new MemoryShareSheet(),
     appShell: new MemoryAppShell(options.os),
     frames: new MemoryFrames(),
     device: new MemoryDeviceInfo(),

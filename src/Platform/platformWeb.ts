@@ -5,9 +5,11 @@ import { WebFrames } from './frames';
 import { WebHttpTransport } from './http/WebHttpTransport';
 import { WebLocalNotificationService } from './localNotifications';
 import { createConsoleLogger } from './logger';
+import { WebMapsLauncher } from './mapsLauncher';
 import { WebPushMessaging } from './pushMessaging';
 import { WebSmsCodeReader } from './smsCodeReader';
 import type { PlatformServices } from './services';
+import { WebShareSheet } from './shareSheet';
 import { MirroredStore } from './storage/MirroredStore';
 import { WebStorageBackend } from './storage/WebStorageBackend';
 import { WebUrlLauncher } from './urlLauncher';
@@ -23,6 +25,8 @@ export function createWebPlatform(logsEnabled: boolean): PlatformServices {
     logger: createConsoleLogger(logsEnabled),
     http: new WebHttpTransport(),
     urlLauncher: new WebUrlLauncher(),
+    mapsLauncher: new WebMapsLauncher(),
+    shareSheet: new WebShareSheet(),
     appShell: new WebAppShell(),
     frames: new WebFrames(),
     device: new WebDeviceInfo(),

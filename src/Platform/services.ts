@@ -5,7 +5,9 @@ import type { Frames } from './frames';
 import type { HttpTransport } from './http/HttpTransport';
 import type { LocalNotifications } from './localNotifications';
 import type { Logger } from './logger';
+import type { MapsLauncher } from './mapsLauncher';
 import type { PushMessaging } from './pushMessaging';
+import type { ShareSheet } from './shareSheet';
 import type { SmsCodeReader } from './smsCodeReader';
 import type { KeyValueStore } from './storage/MirroredStore';
 import type { UrlLauncher } from './urlLauncher';
@@ -18,6 +20,8 @@ export interface PlatformServices {
   logger: Logger;
   http: HttpTransport;
   urlLauncher: UrlLauncher;
+  mapsLauncher: MapsLauncher;
+  shareSheet: ShareSheet;
   appShell: AppShell;
   frames: Frames;
   device: DeviceInfo;
