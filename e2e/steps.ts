@@ -68,3 +68,13 @@ export async function doctorOf(
   const body = (await response.json()) as { data: Awaited<ReturnType<typeof doctorOf>> };
   return body.data;
 }
+
+/** Signs the demo patient in and opens his menu from the home page's user button. */
+export async function openPatientMenu(page: Page, backendUrl: string): Promise<Locator> {
+  await signIn(page, backendUrl, '09120000001');
+  await page.getByText('درحال دریافت اطلاعات').waitFor({ state: 'hidden' });
+  await page.locator('[data-page="HomePage"] .home-user-button').click();
+  const menu = page.locator('[data-page="UserProfilePage"]');
+  await menu.locator('.user-menu-user-name').getByText('09120000001').waitFor();
+  return menu;
+}

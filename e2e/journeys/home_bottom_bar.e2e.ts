@@ -13,7 +13,10 @@ journey(
     await page.getByRole('button', { name: 'نوبت های اینترنتی' }).click();
     await page.locator('[data-page="UserAppointmentListPage"]').waitFor();
     assert.ok(Date.now() - started >= 450, 'the list opened before the delay');
-    await page.getByText('isInpersonPlan: true, archive: false').waitFor();
+    // The patient's current in-person visits, the newest first.
+    const cards = page.locator('[data-page="UserAppointmentListPage"] [data-testid="appointment-card"]');
+    await cards.first().waitFor();
+    assert.match((await cards.allTextContents()).join('|'), /نوع ویزیت : حضوری/);
     await page.getByRole('button', { name: 'back' }).click();
     await page.getByRole('button', { name: 'خانه' }).and(page.locator('[aria-current="page"]')).waitFor();
   },

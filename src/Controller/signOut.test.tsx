@@ -36,6 +36,7 @@ it('keeps everything on "خیر"; on "بله" clears both stores, then closes th
   fireEvent.click(screen.getByText('خیر'));
   expect(pageNames(app)).toEqual(['Home', 'Menu']);
   expect(app.platform.preferences.getBool('logged')).toBe(true);
+  expect(app.platform.secureStorage.getText('accessToken')).toBe('token-1');
   fireEvent.click(screen.getByText('خروج'));
   fireEvent.click(screen.getByText('بله'));
   await settle();

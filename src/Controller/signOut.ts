@@ -6,8 +6,9 @@ import { confirmDialog } from '../Widgets/readyDialogs';
 
 /**
  * The menus' sign-out: "خیر" keeps everything; "بله" closes the dialog, clears every stored
- * preference and both tokens, and once that is done closes the menu, so that the home page shows
- * again and finds no sign-in. A store that cannot be cleared leaves the menu open and says so.
+ * preference and both tokens, and once that is done returns to the home page (the one a sign-in
+ * opened, else the root page, which draws it), so that it shows again and finds no sign-in; without
+ * either below, it closes the menu. A store that cannot be cleared leaves the menu open and says so.
  */
 export function logOutDialog(menu: RouteHandle): void {
   confirmDialog(menu, 'آیا مایل به خروج از حساب کاربری خود هستید؟', () => {
@@ -25,5 +26,5 @@ async function signOut(menu: RouteHandle): Promise<void> {
     new GlobalVars(menu).customSnackBar(texts.connectionError);
     return;
   }
-  menu.closeRoute();
+  if (!menu.popUntilPage('HomePage') && !menu.popUntilPage('MyHomePage')) menu.closeRoute();
 }

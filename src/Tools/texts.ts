@@ -13,4 +13,5 @@ export const texts = {
   retry: 'تلاش مجدد',
   connectionError: 'خطای در ارتباط با سرور',
   signInAgain: 'لطفا وارد حساب کاربری خود شوید',
+  noContent: 'محتوایی وجود ندارد',
 } as const;

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { PageName } from '../Routes/RouteArgs';
-import { pageNames, settle, step, topArgs, type TestApp } from '../testing/appHarness';
+import { pageNames, settle, startTestApp, step, topArgs, type TestApp } from '../testing/appHarness';
+import { MyHomePage, MyHomePageState } from './home/MyHomePage';
 import { startWithBackEnd } from '../testing/doctorListTestKit';
 
 let app: TestApp;
@@ -74,21 +75,40 @@ describe('the greeting', () => {
     expect(document.querySelector('.doctor-menu-name')?.textContent).toBe('');
     expect(screen.getByText('به ولمورا اول خوش آمدید')).toBeTruthy();
   });
+
+  it('leaves the patient an empty line for each name that is not stored', async () => {
+    await openMenu('UserProfilePage', { userName: '09120000001' });
+    expect(document.querySelector('.user-menu-name')?.textContent).toBe('');
+    expect(document.querySelector('.user-menu-user-name')?.textContent).toBe('09120000001');
+    expect(document.querySelectorAll('.menu-tile-box')).toHaveLength(4);
+  });
 });
 
 describe('signing out', () => {
-  it.each(['UserProfilePage', 'DoctorProfilePage'] as const)(
-    'from %s clears the stores and shows the home page signed out, a snack bar showing or not',
-    async (menu) => {
-      app = await startWithBackEnd();
+  // The home page is the route a sign-in opened, or the root page that draws it.
+  it.each([
+    ['UserProfilePage', 'HomePage'],
+    ['DoctorProfilePage', 'HomePage'],
+    ['UserProfilePage', 'MyHomePage'],
+    ['DoctorProfilePage', 'MyHomePage'],
+  ] as const)(
+    'from %s over %s clears the stores and shows the home page signed out, while a snack bar shows',
+    async (menu, home) => {
+      app = home === 'MyHomePage' ? await startTestApp(MyHomePage) : await startWithBackEnd();
       const { preferences, secureStorage } = app.platform;
       await preferences.setBool('logged', true);
       await preferences.setInt('registerType', menu === 'UserProfilePage' ? 0 : 1);
       await preferences.setText('name', 'مریم رضایی');
+      await preferences.setText('userName', '09120000001');
       await preferences.setBool('firsRun', false);
       await secureStorage.setText('accessToken', 'token-1');
+      await secureStorage.setText('refreshToken', 'token-2');
+      const root = app.nav.stack[0];
       step(() => {
-        void app.nav.app.push('HomePage');
+        if (home === 'HomePage') void app.nav.app.push('HomePage');
+        // The root page read the stores before they were filled; it reads them again as when shown again.
+        else if (root?.kind === 'page' && root.state instanceof MyHomePageState)
+          root.state.home.c.getUserData();
       });
       await settle();
       fireEvent.click(
@@ -101,10 +121,26 @@ describe('signing out', () => {
       fireEvent.click(screen.getByRole('button', { name: 'خروج' }));
       fireEvent.click(screen.getByRole('button', { name: 'بله' }));
       await settle();
-      expect(pageNames(app)).toEqual(['StartPage', 'HomePage']);
-      expect(secureStorage.getText('accessToken')).toBeUndefined();
-      expect(preferences.getBool('logged')).toBeUndefined();
+      expect(pageNames(app)).toEqual(home === 'HomePage' ? ['StartPage', 'HomePage'] : ['MyHomePage']);
+      expect(app.platform.secureBackend.entries.size).toBe(0);
+      expect([...app.platform.preferencesBackend.entries.keys()]).toEqual([]);
       expect(screen.getAllByRole('button')[0]?.textContent).toBe('ورود');
     },
   );
+
+  it('also closes a page that was opened from the menu while the stores were cleared', async () => {
+    app = await startWithBackEnd();
+    await app.platform.preferences.setBool('logged', true);
+    step(() => {
+      void app.nav.app.push('HomePage');
+      void app.nav.app.push('UserProfilePage');
+    });
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'خروج' }));
+    fireEvent.click(screen.getByRole('button', { name: 'بله' }));
+    fireEvent.click(screen.getByRole('button', { name: 'پروفایل کاربری' }));
+    await settle();
+    expect(pageNames(app)).toEqual(['StartPage', 'HomePage']);
+    expect(app.platform.preferences.getBool('logged')).toBeUndefined();
+  });
 });

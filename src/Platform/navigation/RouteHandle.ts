@@ -68,11 +68,12 @@ export class RouteHandle {
     if (this.routeId !== undefined && !this.skipped('close')) this.navigator.closeRoute(this.routeId, result);
   }
 
-  /** Pops the routes above the named page, if that page is still on the stack. */
-  popUntilPage(name: PageName): void {
-    if (this.skipped(`back to ${name}`)) return;
-    if (!this.navigator.stack.some((route) => route.kind === 'page' && route.name === name)) return;
+  /** Pops the routes above the named page, if that page is still on the stack; answers whether it was. */
+  popUntilPage(name: PageName): boolean {
+    if (this.skipped(`back to ${name}`)) return false;
+    if (!this.navigator.stack.some((route) => route.kind === 'page' && route.name === name)) return false;
     this.navigator.popUntil((route) => route.kind === 'page' && route.name === name);
+    return true;
   }
 
   /** Runs `work` once after `ms`, unless the route is gone by then. */

@@ -1,7 +1,77 @@
-import { placeholderPage } from '../PlaceholderPage';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { UserAppointmentController } from '../../Controller/UserAppointmentController';
+import { definePage, type PageContext } from '../../Platform/navigation/page';
+import type { RouteArgs } from '../../Routes/RouteArgs';
+import { texts } from '../../Tools/texts';
+import { loadingMain } from '../../Widgets/loadingMain';
+import { MyAppBar } from '../../Widgets/MyAppBar';
+import { WindowedList } from '../../Widgets/WindowedList';
+import { AppointmentCard } from './AppointmentCard';
+import './UserAppointmentListPage.css';
 
-export const UserAppointmentListPage = placeholderPage(
+export class UserAppointmentListPageState {
+  readonly c: UserAppointmentController;
+
+  constructor(readonly ctx: PageContext<RouteArgs['UserAppointmentListPage']>) {
+    this.c = ctx.putPerRoute(UserAppointmentController, (nav) => new UserAppointmentController(nav));
+    makeAutoObservable(this, { ctx: false, c: false }, { autoBind: true });
+  }
+
+  initState(): void {
+    this.requestList();
+  }
+
+  retryBtnClicked(): void {
+    this.requestList();
+  }
+
+  private requestList(): void {
+    const { archive, isInpersonPlan } = this.ctx.args;
+    if (archive) this.c.doGetUserAppointmentAll();
+    else this.c.doGetUserAppointment(isInpersonPlan, false);
+  }
+}
+
+const UserAppointmentListPageView = observer(function UserAppointmentListPageView({
+  s,
+}: {
+  s: UserAppointmentListPageState;
+}) {
+  const { c } = s;
+  const appointments = c.appointments.data;
+  return (
+    <>
+      {MyAppBar.getInstance().appBar()}
+      <div className="user-appointments-body">
+        <WindowedList
+          rows={appointments}
+          rowKey={(appointment, index) => `${String(appointment.id)}:${String(index)}`}
+          estimatedRowSize={230}
+          renderRow={(appointment) => (
+            <AppointmentCard
+              appointment={appointment}
+              archive={s.ctx.args.archive}
+              onPay={() => {
+                c.doCreateFactor(appointment.id);
+              }}
+              onStartConsultation={() => {
+                c.startConsultation(appointment.id);
+              }}
+            />
+          )}
+          className="user-appointments-list"
+          testId="user-appointments"
+        />
+        {appointments.length === 0 && <div className="user-appointments-empty">{texts.noContent}</div>}
+        {loadingMain(c.isLoading, c.isError, s.retryBtnClicked)}
+      </div>
+    </>
+  );
+});
+
+export const UserAppointmentListPage = definePage(
   'UserAppointmentListPage',
-  'نوبت های من',
-  (args) => `isInpersonPlan: ${String(args.isInpersonPlan)}, archive: ${String(args.archive)}`,
+  UserAppointmentListPageState,
+  UserAppointmentListPageView,
 );
