@@ -109,6 +109,7 @@ describe('the first load', () => {
     expect(within(card).getByTestId('appointment-badge').textContent).toBe('۲ روز مانده');
     expect(within(card).getByRole('button').textContent).toBe('تایید ');
     expect(screen.queryByText('درحال دریافت اطلاعات')).toBeNull();
+    expect(screen.queryByText('محتوایی وجود ندارد')).toBeNull();
   });
 
   it('shows "محتوایی وجود ندارد" for an empty reply, and asks nothing again when shown again', async () => {
@@ -139,8 +140,9 @@ describe('the first load', () => {
   });
 });
 
+const paidApproved = { isApproved: true, paymentStatus: 'Paid' };
+
 describe('a card', () => {
-  const paid = { isApproved: true, paymentStatus: 'Paid' };
   it.each<[string, RowFields, boolean, Record<string, string | null>]>([
     [
       'approved, not paid, in person',
@@ -157,7 +159,7 @@ describe('a card', () => {
     ],
     [
       'approved, paid, a free text consultation',
-      { ...paid, visitType: 'chat', chatFee: 0 },
+      { ...paidApproved, visitType: 'chat', chatFee: 0 },
       false,
       {
         approval: 'وضعیت : تایید شده',
@@ -222,7 +224,7 @@ describe('a card', () => {
     ],
     [
       'in the archive, approved and paid',
-      { ...paid, visitType: 'chat' },
+      { ...paidApproved, visitType: 'chat' },
       true,
       {
         approval: 'وضعیت : تایید شده',
@@ -331,8 +333,6 @@ describe('paging the archive', () => {
 });
 
 describe('approving an appointment', () => {
-  const paidApproved = { isApproved: true, paymentStatus: 'Paid' };
-
   it.each([
     ['a paid one, which then offers the consultation', 'Paid', 'شروع مشاوره'],
     ['an unpaid one, which then offers nothing', 'NotPaid', null],

@@ -66,7 +66,7 @@ const DoctorAppointmentListPageView = observer(function DoctorAppointmentListPag
         <WindowedList
           rows={rows}
           rowKey={(row, index) => row.id ?? `row-${String(index)}`}
-          estimatedRowSize={archive ? 230 : 290}
+          estimatedRowSize={archive ? 205 : 250}
           renderRow={(row, index) => (
             <DoctorAppointmentCard
               row={row}

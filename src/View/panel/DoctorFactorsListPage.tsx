@@ -71,7 +71,7 @@ const DoctorFactorsListPageView = observer(function DoctorFactorsListPageView({
         <WindowedList
           rows={invoices}
           rowKey={(invoice, index) => invoice.invoiceId ?? `row-${String(index)}`}
-          estimatedRowSize={190}
+          estimatedRowSize={175}
           renderRow={(invoice) => <InvoiceCard invoice={invoice} />}
           className="panel-list"
           testId="invoice-list"

@@ -68,7 +68,7 @@ const DoctorPointsPageView = observer(function DoctorPointsPageView({ s }: { s: 
         <WindowedList
           rows={points}
           rowKey={(point, index) => point.id ?? `row-${String(index)}`}
-          estimatedRowSize={110}
+          estimatedRowSize={90}
           renderRow={(point) => (
             <PointCard
               point={point}
