@@ -23,7 +23,10 @@ function actionOf(row: Appointment, archive: boolean): 'approve' | 'chat' | unde
   return isNotPaid(row) ? undefined : 'chat';
 }
 
-/** One appointment of the doctor's list. The card itself does not react; its button does. */
+/**
+ * One appointment of the doctor's list. The card itself does not react; its button does. Not an
+ * observer: the list draws its cards again whenever the controller's rows change, an approval too.
+ */
 export function DoctorAppointmentCard({
   row,
   archive,
