@@ -78,3 +78,50 @@ export async function openPatientMenu(page: Page, backendUrl: string): Promise<L
   await menu.locator('.user-menu-user-name').getByText('09120000001').waitFor();
   return menu;
 }
+
+/** Signs the demo doctor in and opens his menu from the home page's user button. */
+export async function openDoctorMenu(page: Page, backendUrl: string): Promise<Locator> {
+  await signIn(page, backendUrl, '09120000002');
+  await page.getByRole('button', { name: 'پزشک', exact: true }).click();
+  const menu = page.locator('[data-page="DoctorProfilePage"]');
+  await menu.getByText('به ولمورا اول خوش آمدید').waitFor();
+  return menu;
+}
+
+/** A call of the REST API: method, path under the API root and, for a command, its body. */
+export type ApiCall = (method: string, path: string, body?: string) => Promise<unknown>;
+
+/**
+ * An account's own session with the back end's REST API, beside the app's: what a step that is
+ * not the journey's subject does through the back end directly.
+ */
+export async function apiSession(backendUrl: string, phone: string): Promise<ApiCall> {
+  const send = async (method: string, path: string, body?: string, token?: string) => {
+    const response = await fetch(`${backendUrl}/api${path}`, {
+      method,
+      headers: {
+        ...(token === undefined ? {} : { Authorization: `bearer ${token}` }),
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json; charset=utf-8' }),
+      },
+      ...(body === undefined ? {} : { body }),
+    });
+    if (!response.ok) throw new Error(`${method} ${path} answered ${String(response.status)}`);
+    return (await response.json()) as unknown;
+  };
+  await send('POST', '/v1/Account/Login', `{"Username":"${phone}","Key":null}`);
+  const code = await smsCode(backendUrl, phone);
+  const confirm = (await send(
+    'POST',
+    '/v1/Account/Confirm',
+    `{"Username":"${phone}","ConfirmCode":"${code}","redirectToPanel":true}`,
+  )) as { data?: { access_token?: unknown } };
+  const token = confirm.data?.access_token;
+  if (typeof token !== 'string') throw new Error(`no token for ${phone}`);
+  return (method, path, body) => send(method, path, body, token);
+}
+
+/** Pays an invoice on the web site's payment page, in the tab it is open in. */
+export async function payOnPaymentPage(payment: Page): Promise<void> {
+  await payment.locator('#pay-button').click();
+  await payment.locator('#payment-status').getByText('پرداخت با موفقیت انجام شد').waitFor();
+}

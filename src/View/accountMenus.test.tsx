@@ -20,40 +20,94 @@ async function openMenu(menu: 'UserProfilePage' | 'DoctorProfilePage', stored: R
   await settle();
 }
 
-const patientTiles: [string, PageName, unknown][] = [
-  ['نوبت های گذشته', 'UserAppointmentListPage', { isInpersonPlan: false, archive: true }],
-  ['پروفایل کاربری', 'UserEditProfilePage', undefined],
-  ['نوبت های اینترنتی', 'UserAppointmentListPage', { isInpersonPlan: true, archive: false }],
-  ['مشاوره متنی', 'UserAppointmentListPage', { isInpersonPlan: false, archive: false }],
+type Side = 'left' | 'right';
+type Tile = [title: string, icon: string, row: number, side: Side, page: PageName, args: unknown];
+
+const patientTiles: Tile[] = [
+  [
+    'نوبت های گذشته',
+    'shows.png',
+    1,
+    'left',
+    'UserAppointmentListPage',
+    { isInpersonPlan: false, archive: true },
+  ],
+  ['پروفایل کاربری', 'edit.png', 1, 'right', 'UserEditProfilePage', undefined],
+  [
+    'نوبت های اینترنتی',
+    'shows.png',
+    2,
+    'left',
+    'UserAppointmentListPage',
+    { isInpersonPlan: true, archive: false },
+  ],
+  [
+    'مشاوره متنی',
+    'edit.png',
+    2,
+    'right',
+    'UserAppointmentListPage',
+    { isInpersonPlan: false, archive: false },
+  ],
 ];
 
-const doctorTiles: [string, PageName, unknown][] = [
-  ['نوبت های گذشته', 'DoctorAppointmentListPage', { isInpersonPlan: true, archive: true }],
-  ['ویرایش پروفایل', 'DoctorEditProfilePage', undefined],
-  ['نوبت های اینترنتی', 'DoctorAppointmentListPage', { isInpersonPlan: true, archive: false }],
-  ['مشاوره متنی', 'DoctorAppointmentListPage', { isInpersonPlan: false, archive: false }],
-  ['تعریف برنامه مشاوره', 'DoctorVisitPlanListPage', { type: 1 }],
-  ['تعریف برنامه ویزیت', 'DoctorVisitPlanListPage', { type: 0 }],
-  ['خرید امتیاز نمایش', 'DoctorPointsPage', undefined],
-  ['گزارش مالی', 'DoctorFactorsListPage', undefined],
+const doctorTiles: Tile[] = [
+  [
+    'نوبت های گذشته',
+    'shows.png',
+    1,
+    'left',
+    'DoctorAppointmentListPage',
+    { isInpersonPlan: true, archive: true },
+  ],
+  ['ویرایش پروفایل', 'edit.png', 1, 'right', 'DoctorEditProfilePage', undefined],
+  [
+    'نوبت های اینترنتی',
+    'shows.png',
+    2,
+    'left',
+    'DoctorAppointmentListPage',
+    { isInpersonPlan: true, archive: false },
+  ],
+  [
+    'مشاوره متنی',
+    'edit.png',
+    2,
+    'right',
+    'DoctorAppointmentListPage',
+    { isInpersonPlan: false, archive: false },
+  ],
+  ['تعریف برنامه مشاوره', 'consulting.png', 3, 'left', 'DoctorVisitPlanListPage', { type: 1 }],
+  ['تعریف برنامه ویزیت', 'plans.png', 3, 'right', 'DoctorVisitPlanListPage', { type: 0 }],
+  ['خرید امتیاز نمایش', 'basket.png', 4, 'left', 'DoctorPointsPage', undefined],
+  ['گزارش مالی', 'money.png', 4, 'right', 'DoctorFactorsListPage', undefined],
 ];
+
+/**
+ * Each tile as laid out: its title, icon, row and side. The rows run left to right (the menu's CSS
+ * sets it, and the document is left to right), so the first tile of a row stands at its left.
+ */
+function laidOutTiles(): [string, string, number, Side][] {
+  return [...document.querySelectorAll('.menu-tile-row')].flatMap((row, rowIndex) =>
+    [...row.querySelectorAll('.menu-tile')].map((tile, index): [string, string, number, Side] => [
+      tile.querySelector('.menu-tile-box')?.textContent ?? '',
+      tile.querySelector('.menu-tile-icon')?.getAttribute('src')?.split('/').at(-1) ?? '',
+      rowIndex + 1,
+      index === 0 ? 'left' : 'right',
+    ]),
+  );
+}
 
 describe.each([
   ['UserProfilePage', patientTiles],
   ['DoctorProfilePage', doctorTiles],
 ] as const)('%s', (menu, tiles) => {
-  it('lays its tiles in rows of two, the first at the left', async () => {
+  it('lays out its tiles with their icons in rows of two, the first at the left', async () => {
     await openMenu(menu);
-    const rows = [...document.querySelectorAll('.menu-tile-row')].map((row) =>
-      [...row.querySelectorAll('.menu-tile-box')].map((box) => box.textContent),
-    );
-    const titles = tiles.map(([title]) => title);
-    expect(rows).toEqual(
-      titles.flatMap((_title, index) => (index % 2 === 0 ? [titles.slice(index, index + 2)] : [])),
-    );
+    expect(laidOutTiles()).toEqual(tiles.map(([title, icon, row, side]) => [title, icon, row, side]));
   });
 
-  it.each(tiles)('"%s" opens %s over the menu', async (title, page, args) => {
+  it.each(tiles)('"%s" opens its page over the menu', async (title, _icon, _row, _side, page, args) => {
     await openMenu(menu);
     fireEvent.click(screen.getByRole('button', { name: title }));
     await settle();
@@ -70,8 +124,11 @@ describe('the greeting', () => {
     expect(document.querySelector('.user-menu-user-name')?.textContent).toBe('09120000001');
   });
 
-  it('leaves an empty line for a name that is not stored', async () => {
-    await openMenu('DoctorProfilePage');
+  it.each([
+    ['not stored', {}],
+    ['empty', { name: '' }],
+  ])('leaves the doctor an empty line for a name that is %s', async (_case, stored) => {
+    await openMenu('DoctorProfilePage', stored);
     expect(document.querySelector('.doctor-menu-name')?.textContent).toBe('');
     expect(screen.getByText('به ولمورا اول خوش آمدید')).toBeTruthy();
   });
@@ -81,6 +138,17 @@ describe('the greeting', () => {
     expect(document.querySelector('.user-menu-name')?.textContent).toBe('');
     expect(document.querySelector('.user-menu-user-name')?.textContent).toBe('09120000001');
     expect(document.querySelectorAll('.menu-tile-box')).toHaveLength(4);
+  });
+
+  it('reads the name once, not again when the doctor comes back from a tile', async () => {
+    await openMenu('DoctorProfilePage', { name: 'دکتر علی محمدی' });
+    await app.platform.preferences.setText('name', 'نام دیگر');
+    fireEvent.click(screen.getByRole('button', { name: 'گزارش مالی' }));
+    step(() => {
+      app.nav.pop();
+    });
+    await settle();
+    expect(document.querySelector('.doctor-menu-name')?.textContent).toBe('دکتر علی محمدی');
   });
 });
 
@@ -92,7 +160,7 @@ describe('signing out', () => {
     ['UserProfilePage', 'MyHomePage'],
     ['DoctorProfilePage', 'MyHomePage'],
   ] as const)(
-    'from %s over %s clears the stores and shows the home page signed out, while a snack bar shows',
+    'from %s over %s keeps everything on "خیر"; "بله" clears the stores and shows the home page signed out, while a snack bar shows',
     async (menu, home) => {
       app = home === 'MyHomePage' ? await startTestApp(MyHomePage) : await startWithBackEnd();
       const { preferences, secureStorage } = app.platform;
@@ -115,6 +183,14 @@ describe('signing out', () => {
         screen.getByRole('button', { name: menu === 'UserProfilePage' ? 'مریم رضایی' : 'پزشک' }),
       );
       await settle();
+      fireEvent.click(screen.getByRole('button', { name: 'خروج' }));
+      fireEvent.click(screen.getByRole('button', { name: 'خیر' }));
+      await settle();
+      expect(pageNames(app)).toEqual(
+        home === 'HomePage' ? ['StartPage', 'HomePage', menu] : ['MyHomePage', menu],
+      );
+      expect(secureStorage.getText('accessToken')).toBe('token-1');
+      expect(preferences.getText('name')).toBe('مریم رضایی');
       step(() => {
         app.nav.snackBars.show('پیام');
       });

@@ -16,12 +16,5 @@ export function StarRating({ score, size = 20 }: { score: number | undefined; si
     '--star-size': `${size}px`,
     '--filled': `${filled}%`,
   };
-  return (
-    <span
-      className="star-rating"
-      role="img"
-      aria-label={`${value} / ${starCount}`}
-      style={style}
-    />
-  );
+  return <span className="star-rating" role="img" aria-label={`${value} / ${starCount}`} style={style} />;
 }

@@ -10,7 +10,13 @@ export class ListPaging {
   constructor(public pageCounter: number) {}
 
   scrollEnded(atEnd: boolean, held: number, total: number | undefined, ask: (page: number) => void): void {
-    if (!atEnd || this.asking || (total !== undefined && held >= total)) return;
+    if (!atEnd || (total !== undefined && held >= total)) return;
+    this.askNext(ask);
+  }
+
+  /** Asks the next page at once, unless one is on its way: the first page, as the list opens. */
+  askNext(ask: (page: number) => void): void {
+    if (this.asking) return;
     this.asking = true;
     ask(this.pageCounter);
   }
@@ -25,16 +31,35 @@ export class ListPaging {
   }
 }
 
-/** The rows held followed by those of a new page that are not held already (same id). */
+function ownId(row: unknown): number | undefined {
+  if (typeof row !== 'object' || row === null || !('id' in row)) return undefined;
+  return typeof row.id === 'number' ? row.id : undefined;
+}
+
+/**
+ * The rows held followed by those of a new page that are not held already: rows are told apart by
+ * their `id`, or by the key that `idOf` reads. A row without one is always appended.
+ */
 export function appendNewRows<R extends { id: number | undefined }>(
   held: readonly R[],
   page: readonly R[],
+): R[];
+export function appendNewRows<R>(
+  held: readonly R[],
+  page: readonly R[],
+  idOf: (row: R) => number | undefined,
+): R[];
+export function appendNewRows<R>(
+  held: readonly R[],
+  page: readonly R[],
+  idOf: (row: R) => number | undefined = ownId,
 ): R[] {
-  const ids = new Set(held.map((row) => row.id).filter((id) => id !== undefined));
+  const ids = new Set(held.map(idOf).filter((id) => id !== undefined));
   const fresh = page.filter((row) => {
-    if (row.id === undefined) return true;
-    if (ids.has(row.id)) return false;
-    ids.add(row.id);
+    const id = idOf(row);
+    if (id === undefined) return true;
+    if (ids.has(id)) return false;
+    ids.add(id);
     return true;
   });
   return [...held, ...fresh];

@@ -151,9 +151,6 @@ describe('a comment card', () => {
     const card = screen.getByTestId('comment-card');
     expect(card.querySelector('.comment-card-date')?.textContent).toBe('1402/10/24');
     expect(card.querySelector('.comment-card-text')?.textContent).toBe('خوب بود');
-    const fills = [...card.querySelectorAll<HTMLElement>('.star-rating-full')].map(
-      (star) => star.style.width,
-    );
-    expect(fills).toEqual(['0%', '0%', '0%', '0%', '0%']);
+    expect(card.querySelector<HTMLElement>('.star-rating')?.style.getPropertyValue('--filled')).toBe('0%');
   });
 });
