@@ -3,10 +3,12 @@ import type { DeepLinks } from './deepLinks';
 import type { DeviceInfo } from './deviceInfo';
 import type { Frames } from './frames';
 import type { HttpTransport } from './http/HttpTransport';
+import type { ImagePicker } from './imagePicker';
 import type { LocalNotifications } from './localNotifications';
 import type { Logger } from './logger';
 import type { PushMessaging } from './pushMessaging';
 import type { SmsCodeReader } from './smsCodeReader';
+import type { Sockets } from './sockets';
 import type { KeyValueStore } from './storage/MirroredStore';
 import type { UrlLauncher } from './urlLauncher';
 
@@ -25,6 +27,8 @@ export interface PlatformServices {
   deepLinks: DeepLinks;
   notifications: LocalNotifications;
   smsReader: SmsCodeReader;
+  sockets: Sockets;
+  imagePicker: ImagePicker;
 }
 
 let installed: PlatformServices | undefined;

@@ -2,7 +2,7 @@ import { settings } from '../Tools/settings';
 import './DoctorPhoto.css';
 
 /** The address of a document image on the web site. */
-function documentImageUrl(documentId: string): string {
+export function documentImageUrl(documentId: string): string {
   return `${settings.webRoot}/api/Document?DocumentId=${encodeURIComponent(documentId)}`;
 }
 
