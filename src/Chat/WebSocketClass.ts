@@ -24,11 +24,6 @@ export class WebSocketClass {
     private readonly webRoot: string,
   ) {}
 
-  /** Whether a connection is opening or open. */
-  get active(): boolean {
-    return this.current !== undefined;
-  }
-
   /** Starts opening the room's socket without waiting; does nothing while one is opening or open. */
   connect(owner: ChatSocketOwner, token: string, roomId: number): void {
     if (this.current) return;

@@ -51,7 +51,6 @@ export class ChatPageController implements GetChatListCallbacks, UploadChatFileC
   private userDataRead = false;
   private historyLoaded = false;
   private hasConnected = false;
-  private cancelReconnect: (() => void) | undefined = undefined;
   private historyReads = 0;
   /** The messages the socket delivered while a history read ran, oldest first. */
   private arrivedDuringRead: Messages[] = [];
@@ -59,7 +58,7 @@ export class ChatPageController implements GetChatListCallbacks, UploadChatFileC
   constructor(readonly nav: RouteHandle) {
     makeAutoObservable<
       this,
-      'socket' | 'cancelReconnect' | 'arrivedDuringRead' | 'userDataRead' | 'historyLoaded' | 'hasConnected'
+      'socket' | 'arrivedDuringRead' | 'userDataRead' | 'historyLoaded' | 'hasConnected'
     >(
       this,
       {
@@ -68,7 +67,6 @@ export class ChatPageController implements GetChatListCallbacks, UploadChatFileC
         inputController: false,
         scrollController: false,
         socket: false,
-        cancelReconnect: false,
         arrivedDuringRead: false,
         userDataRead: false,
         historyLoaded: false,
@@ -123,8 +121,9 @@ export class ChatPageController implements GetChatListCallbacks, UploadChatFileC
     new GlobalVars(this.nav).popupDialog(message);
   }
 
+  /** Opens the room's socket once the history and the stored values are in; nothing while one opens or is open. */
   doConnectSocket(): void {
-    if (this.closedByUser || this.socket.active || !this.historyLoaded || !this.userDataRead) return;
+    if (this.closedByUser || !this.historyLoaded || !this.userDataRead) return;
     if (this.token === undefined || this.token === '' || this.chatId === undefined) return;
     this.socket.connect(this, this.token, this.chatId);
   }
@@ -139,18 +138,12 @@ export class ChatPageController implements GetChatListCallbacks, UploadChatFileC
   disconnected(): void {
     this.socketState = WState.disconnected;
     platform().logger.print('disconnected');
-    if (this.closedByUser) return;
-    this.cancelReconnect?.();
-    this.cancelReconnect = this.nav.after(reconnectDelayMs, () => {
-      this.cancelReconnect = undefined;
-      if (this.socketState === WState.disconnected) this.doConnectSocket();
-    });
+    // The timer dies with the route, so a page that is gone opens nothing.
+    if (!this.closedByUser) this.nav.after(reconnectDelayMs, this.reconnect);
   }
 
   doDisConnectSocket(): void {
     this.closedByUser = true;
-    this.cancelReconnect?.();
-    this.cancelReconnect = undefined;
     this.socket.closeSocket();
   }
 
@@ -221,6 +214,10 @@ export class ChatPageController implements GetChatListCallbacks, UploadChatFileC
     this.token = token;
     this.userDataRead = true;
     this.doConnectSocket();
+  }
+
+  private reconnect(): void {
+    if (this.socketState === WState.disconnected) this.doConnectSocket();
   }
 
   private askHistory(): void {

@@ -10,12 +10,13 @@ export const doctor = '09120000002';
 export const historyPath = `/Chat/Index/${String(chatId)}`;
 export const accessToken = 'eyJhbGciOiJIUzI1NiJ9.eyJuYW1lIjoiMDkxMiJ9.c2lnbmF0dXJl';
 
+/** A key given undefined is left out. */
 export interface MessageFields {
-  message?: string;
-  from?: string;
-  to?: string;
-  dateTime?: string;
-  fileId?: string;
+  message?: string | undefined;
+  from?: string | undefined;
+  to?: string | undefined;
+  dateTime?: string | undefined;
+  fileId?: string | undefined;
   roomId?: unknown;
 }
 
