@@ -10,6 +10,7 @@ export const ChatInputRow = observer(function ChatInputRow({ s }: { s: ChatPageS
         <input
           className="chat-input"
           type="text"
+          dir="auto"
           value={s.c.inputController.text}
           placeholder={chatTexts.hint}
           aria-label={chatTexts.hint}
