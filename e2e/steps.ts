@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import type { Phone } from './harness';
 
 /** The one-time code the dev back end "sent by SMS" to a number. */
 export async function smsCode(backendUrl: string, phone: string): Promise<string> {
@@ -124,4 +125,45 @@ export async function apiSession(backendUrl: string, phone: string): Promise<Api
 export async function payOnPaymentPage(payment: Page): Promise<void> {
   await payment.locator('#pay-button').click();
   await payment.locator('#payment-status').getByText('پرداخت با موفقیت انجام شد').waitFor();
+}
+
+/** The ids the dev back end seeded; `paidChatAppointmentId` is the demo room with its three messages. */
+export async function seededIds(backendUrl: string): Promise<{ patient: { paidChatAppointmentId: number } }> {
+  const response = await fetch(`${backendUrl}/__dev/seed`);
+  return (await response.json()) as { patient: { paidChatAppointmentId: number } };
+}
+
+/** Calls one of the dev back end's controls with a JSON body; fails when it refuses. */
+export async function devControl(backendUrl: string, path: string, body: unknown = {}): Promise<unknown> {
+  const response = await fetch(`${backendUrl}/__dev/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`/__dev/${path} answered ${String(response.status)}`);
+  return response.json();
+}
+
+/** Signs the account in from the home page, then opens a chat by its link and waits until it is live. */
+export async function openChatByLink(
+  phone: Phone,
+  backendUrl: string,
+  mobile: string,
+  chatId: number,
+): Promise<void> {
+  await phone.open('/');
+  await signIn(phone.page, backendUrl, mobile);
+  await phone.open(`/Chat/index/${String(chatId)}`);
+  await phone.page.locator('[data-page="ChatPage"]').waitFor();
+  await phone.page.getByTestId('chat-connecting').waitFor({ state: 'hidden' });
+}
+
+/** A chat bubble of one side holding exactly this text. */
+export function bubble(page: Page, side: 'own' | 'other', text: string): Locator {
+  return page.getByTestId(`${side}-bubble`).filter({ has: page.getByText(text, { exact: true }) });
+}
+
+/** The console lines that name the chat socket's address. */
+export function socketAddressLines(lines: readonly string[]): string[] {
+  return lines.filter((line) => /wss?:\/\/|\/ws\?/.test(line));
 }

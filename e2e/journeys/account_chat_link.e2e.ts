@@ -12,7 +12,7 @@ journey(
     await page.getByRole('button', { name: 'ورود', exact: true }).last().click();
     await page.getByPlaceholder('کد ارسالی').fill(await smsCode(backendUrl, patient));
     await page.getByRole('button', { name: 'تایید' }).click();
-    await page.getByText('chatId: 5002').waitFor();
+    await page.getByText('از صبح دیروز، تب ندارم ولی نور چشمم را اذیت می کند.').waitFor();
     assert.deepEqual(
       await page.locator('[data-page]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-page'))),
       ['ChatPage'],

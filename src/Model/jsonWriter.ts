@@ -51,7 +51,7 @@ const controlEscapes: readonly string[] = Array.from(
 );
 
 /** Writes a text as a JSON string literal; lone surrogates are escaped so the output is valid UTF-16. */
-const stringToJson = (text: string): string => {
+export const stringToJson = (text: string): string => {
   let out = '"';
   let runStart = 0;
   const length = text.length;

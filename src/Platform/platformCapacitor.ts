@@ -3,11 +3,13 @@ import { CapacitorDeepLinks } from './deepLinks';
 import { CapacitorDeviceInfo } from './deviceInfo';
 import { WebFrames } from './frames';
 import { NativeHttpTransport } from './http/NativeHttpTransport';
+import { CapacitorImagePicker } from './imagePicker';
 import { CapacitorLocalNotificationService } from './localNotifications';
 import { createConsoleLogger } from './logger';
 import { CapacitorMapsLauncher } from './mapsLauncher';
 import { CapacitorPushMessaging } from './pushMessaging';
 import { CapacitorSmsCodeReader } from './smsCodeReader';
+import { WebSockets } from './sockets';
 import type { PlatformServices } from './services';
 import { CapacitorShareSheet } from './shareSheet';
 import { CapacitorPreferencesBackend, CapacitorSecureBackend } from './storage/capacitorBackends';
@@ -31,5 +33,8 @@ export function createCapacitorPlatform(logsEnabled: boolean): PlatformServices 
     deepLinks: new CapacitorDeepLinks(),
     notifications: new CapacitorLocalNotificationService(),
     smsReader: new CapacitorSmsCodeReader(currentOs() === 'android'),
+    // The WebView's own WebSocket serves the device.
+    sockets: new WebSockets(),
+    imagePicker: new CapacitorImagePicker(),
   };
 }

@@ -3,11 +3,13 @@ import { MemoryDeepLinks } from './deepLinks';
 import { MemoryDeviceInfo } from './deviceInfo';
 import { MemoryFrames } from './frames';
 import { MemoryHttpTransport } from './http/MemoryHttpTransport';
+import { MemoryImagePicker } from './imagePicker';
 import { MemoryLocalNotifications } from './localNotifications';
 import { MemoryLogger } from './logger';
 import { MemoryMapsLauncher } from './mapsLauncher';
 import { MemoryPushMessaging } from './pushMessaging';
 import { MemorySmsCodeReader } from './smsCodeReader';
+import { MemorySockets } from './sockets';
 import { installPlatform, type PlatformServices } from './services';
 import { MemoryShareSheet } from './shareSheet';
 import { MirroredStore } from './storage/MirroredStore';
@@ -32,6 +34,8 @@ export interface MemoryPlatform extends PlatformServices {
   deepLinks: MemoryDeepLinks;
   notifications: MemoryLocalNotifications;
   smsReader: MemorySmsCodeReader;
+  sockets: MemorySockets;
+  imagePicker: MemoryImagePicker;
 }
 
 function createMemoryPlatform(options: { os?: MemoryAppShell['os'] } = {}): MemoryPlatform {
@@ -54,6 +58,8 @@ function createMemoryPlatform(options: { os?: MemoryAppShell['os'] } = {}): Memo
     deepLinks: new MemoryDeepLinks(),
     notifications: new MemoryLocalNotifications(),
     smsReader: new MemorySmsCodeReader(),
+    sockets: new MemorySockets(),
+    imagePicker: new MemoryImagePicker(),
   };
 }
 

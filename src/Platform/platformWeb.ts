@@ -3,11 +3,13 @@ import { WebDeepLinks } from './deepLinks';
 import { WebDeviceInfo } from './deviceInfo';
 import { WebFrames } from './frames';
 import { WebHttpTransport } from './http/WebHttpTransport';
+import { WebImagePicker } from './imagePicker';
 import { WebLocalNotificationService } from './localNotifications';
 import { createConsoleLogger } from './logger';
 import { WebMapsLauncher } from './mapsLauncher';
 import { WebPushMessaging } from './pushMessaging';
 import { WebSmsCodeReader } from './smsCodeReader';
+import { WebSockets } from './sockets';
 import type { PlatformServices } from './services';
 import { WebShareSheet } from './shareSheet';
 import { MirroredStore } from './storage/MirroredStore';
@@ -34,5 +36,7 @@ export function createWebPlatform(logsEnabled: boolean): PlatformServices {
     deepLinks: new WebDeepLinks(),
     notifications: new WebLocalNotificationService(),
     smsReader: new WebSmsCodeReader(),
+    sockets: new WebSockets(),
+    imagePicker: new WebImagePicker(),
   };
 }

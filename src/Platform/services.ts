@@ -3,12 +3,14 @@ import type { DeepLinks } from './deepLinks';
 import type { DeviceInfo } from './deviceInfo';
 import type { Frames } from './frames';
 import type { HttpTransport } from './http/HttpTransport';
+import type { ImagePicker } from './imagePicker';
 import type { LocalNotifications } from './localNotifications';
 import type { Logger } from './logger';
 import type { MapsLauncher } from './mapsLauncher';
 import type { PushMessaging } from './pushMessaging';
 import type { ShareSheet } from './shareSheet';
 import type { SmsCodeReader } from './smsCodeReader';
+import type { Sockets } from './sockets';
 import type { KeyValueStore } from './storage/MirroredStore';
 import type { UrlLauncher } from './urlLauncher';
 
@@ -29,6 +31,8 @@ export interface PlatformServices {
   deepLinks: DeepLinks;
   notifications: LocalNotifications;
   smsReader: SmsCodeReader;
+  sockets: Sockets;
+  imagePicker: ImagePicker;
 }
 
 let installed: PlatformServices | undefined;
