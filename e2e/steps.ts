@@ -167,3 +167,13 @@ export function bubble(page: Page, side: 'own' | 'other', text: string): Locator
 export function socketAddressLines(lines: readonly string[]): string[] {
   return lines.filter((line) => /wss?:\/\/|\/ws\?/.test(line));
 }
+
+/** Runs `open` and waits until the chat page it opens has read the history of room `chatId`. */
+export async function chatOpensRoom(page: Page, chatId: number, open: () => Promise<void>): Promise<void> {
+  const history = page.waitForResponse((response) =>
+    response.url().endsWith(`/Chat/Index/${String(chatId)}`),
+  );
+  await open();
+  await history;
+  await page.locator('[data-page="ChatPage"]').getByPlaceholder('متن خود را وارد کنید').waitFor();
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 import { journey } from '../harness';
-import { apiSession, openDoctorMenu, rowsHeld, type ApiCall } from '../steps';
+import { apiSession, chatOpensRoom, openDoctorMenu, rowsHeld, type ApiCall } from '../steps';
 
 interface Appointment {
   id: number;
@@ -77,8 +77,9 @@ journey('a paid text consultation offers its chat, which opens', async ({ page, 
   const paid = await currentAppointment(doctor, false, 5002);
   await menu.getByRole('button', { name: 'مشاوره متنی' }).click();
   const list = page.locator('[data-page="DoctorAppointmentListPage"]');
-  await cardOf(list, paid).getByRole('button', { name: 'شروع مشاوره' }).click();
-  await page.locator('[data-page="ChatPage"]').getByText('chatId: 5002').waitFor();
+  await chatOpensRoom(page, 5002, () =>
+    cardOf(list, paid).getByRole('button', { name: 'شروع مشاوره' }).click(),
+  );
 });
 
 journey(

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { journey } from '../harness';
-import { apiSession, openDoctorMenu, payOnPaymentPage } from '../steps';
+import { apiSession, chatOpensRoom, openDoctorMenu, payOnPaymentPage } from '../steps';
 
 interface Slot {
   value: string;
@@ -75,10 +75,6 @@ journey(
     await page.locator('[data-page="DoctorAppointmentListPage"]').waitFor({ state: 'detached' });
     card = await openCurrentList();
     await card.getByText('وضعیت پرداخت : پرداخت شده').waitFor();
-    await card.getByRole('button', { name: 'شروع مشاوره' }).click();
-    await page
-      .locator('[data-page="ChatPage"]')
-      .getByText(`chatId: ${String(booked.id)}`)
-      .waitFor();
+    await chatOpensRoom(page, booked.id, () => card.getByRole('button', { name: 'شروع مشاوره' }).click());
   },
 );

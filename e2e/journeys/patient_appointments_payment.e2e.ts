@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { journey } from '../harness';
-import { openPatientMenu } from '../steps';
+import { chatOpensRoom, openPatientMenu } from '../steps';
 
 interface Seed {
   patient: { approvedUnpaidAppointmentId: number; unapprovedAppointmentId: number };
@@ -41,8 +41,8 @@ journey(
     await list.waitFor({ state: 'detached' });
     await menu.getByRole('button', { name: 'نوبت های اینترنتی' }).click();
     const paid = list.getByTestId('appointment-card').nth(1);
-    await paid.getByRole('button', { name: 'شروع مشاوره' }).click();
-    const chat = page.locator('[data-page="ChatPage"]');
-    await chat.getByText(`chatId: ${String(seed.patient.approvedUnpaidAppointmentId)}`).waitFor();
+    await chatOpensRoom(page, seed.patient.approvedUnpaidAppointmentId, () =>
+      paid.getByRole('button', { name: 'شروع مشاوره' }).click(),
+    );
   },
 );

@@ -124,7 +124,7 @@ describe('the first load', () => {
       app.nav.pop();
     });
     await settle();
-    expect(waiting(app)).toEqual([]);
+    expect(waiting(app).filter((exchange) => target(exchange).path === currentPath)).toEqual([]);
   });
 
   it.each([

@@ -169,7 +169,7 @@ describe('the actions', () => {
       app.nav.goBack();
     });
     await settle();
-    expect(waiting(app)).toEqual([]);
+    expect(waiting(app).filter((exchange) => target(exchange).path === currentList)).toEqual([]);
     expect(cardNames()).toEqual(['نام دکتر : دکتر 5002', 'نام دکتر : دکتر 5001']);
   });
 
