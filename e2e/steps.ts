@@ -156,3 +156,14 @@ export async function reserveFirstFreeTime(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'بله' }).click();
   await page.locator('[data-page="UserAppointmentListPage"]').waitFor();
 }
+
+/** The signed-in demo doctor's plans list of one kind, opened from the doctor's menu. */
+export async function openPlansList(page: Page, backendUrl: string, tile: string): Promise<Locator> {
+  await page.getByText('درحال دریافت اطلاعات').waitFor({ state: 'hidden' });
+  await signIn(page, backendUrl, '09120000002');
+  await page.locator('.home-user-button').click();
+  await page.getByText(tile, { exact: true }).click();
+  const list = page.locator('[data-page="DoctorVisitPlanListPage"]');
+  await list.getByTestId('plan-card').first().waitFor();
+  return list;
+}

@@ -30,15 +30,9 @@ describe('a month of the table', () => {
   ])('%s starts after its blanks', (_month, initialDay, count) => {
     render(<JalaliMonthTable initialDay={initialDay} onDaySelected={vi.fn()} />);
     expect(blanks()).toBe(count);
-    expect(screen.getAllByRole('columnheader').map((header) => header.textContent)).toEqual([
-      'ش',
-      'ی',
-      'د',
-      'س',
-      'چ',
-      'پ',
-      'ج',
-    ]);
+    expect(
+      Array.from(document.querySelectorAll('.jalali-month-weekday')).map((header) => header.textContent),
+    ).toEqual(['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج']);
   });
 });
 

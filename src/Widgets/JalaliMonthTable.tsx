@@ -128,9 +128,9 @@ export function JalaliMonthTable({
           ‹
         </button>
       </div>
-      <div className="jalali-month-grid" role="grid">
+      <div className="jalali-month-grid">
         {weekdayInitials.map((initial) => (
-          <div key={initial} className="jalali-month-weekday" role="columnheader">
+          <div key={initial} className="jalali-month-weekday">
             {initial}
           </div>
         ))}
@@ -145,10 +145,9 @@ export function JalaliMonthTable({
             <button
               key={text}
               type="button"
-              role="gridcell"
               className={isChosen ? 'jalali-month-day jalali-month-chosen' : 'jalali-month-day'}
               data-day={text}
-              aria-selected={isChosen}
+              aria-pressed={isChosen}
               disabled={!choosable(day)}
               onClick={() => {
                 setChosen(day);
