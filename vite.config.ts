@@ -15,6 +15,8 @@ export default defineConfig({
   },
   test: {
     restoreMocks: true,
+    // The app's users live in Iran; the date tests run on its clock.
+    env: { TZ: 'Asia/Tehran' },
     projects: [
       {
         extends: true,

@@ -177,3 +177,129 @@ export async function chatOpensRoom(page: Page, chatId: number, open: () => Prom
   await history;
   await page.locator('[data-page="ChatPage"]').getByPlaceholder('متن خود را وارد کنید').waitFor();
 }
+
+/** The day `offset` days from today by the app's clock, as the calendar names its cells ("2024-5-7"). */
+export function dayFromToday(page: Page, offset: number): Promise<string> {
+  return page.evaluate(`(() => {
+    const now = new Date();
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + ${String(offset)});
+    return day.getFullYear() + '-' + (day.getMonth() + 1) + '-' + day.getDate();
+  })()`);
+}
+
+const dayNumber = (day: string): number => {
+  const [year = 0, month = 1, date = 1] = day.split('-').map(Number);
+  return Date.UTC(year, month - 1, date);
+};
+
+/** The calendar's cell of a day, after stepping to its month; the calendar starts on today's. */
+export async function calendarCell(page: Page, day: string): Promise<Locator> {
+  const cell = page.locator(`[data-page="CalendarPage"] [data-day="${day}"]`);
+  const today = await dayFromToday(page, 0);
+  const step = dayNumber(day) < dayNumber(today) ? 'ماه قبل' : 'ماه بعد';
+  for (let months = 0; months < 3 && (await cell.count()) === 0; months++) {
+    await page.locator('[data-page="CalendarPage"]').getByRole('button', { name: step }).click();
+  }
+  return cell;
+}
+
+/** The text of a day cell's marker, or '' for a cell without one. */
+export async function markerOf(cell: Locator): Promise<string> {
+  const marker = cell.locator('.jalali-month-marker');
+  return (await marker.count()) === 0 ? '' : await marker.innerText();
+}
+
+/** The first day from `fromOffset` days on whose marker reads "فعال". */
+export async function firstOpenDay(page: Page, fromOffset: number): Promise<string> {
+  for (let offset = fromOffset; offset < fromOffset + 14; offset++) {
+    const day = await dayFromToday(page, offset);
+    if ((await markerOf(await calendarCell(page, day))) === 'فعال') return day;
+  }
+  throw new Error('no open day in the next two weeks');
+}
+
+/** Taps a day on the calendar and waits for its slots. */
+async function openDaySlots(page: Page, day: string): Promise<Locator> {
+  await (await calendarCell(page, day)).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: 'لیست نوبت های موجود' });
+  await dialog.getByTestId('slot-tile').first().waitFor();
+  return dialog;
+}
+
+/** Waits until `text` shows in a snack bar; they queue, three seconds each. */
+async function snackBarShows(page: Page, text: string): Promise<void> {
+  await page.locator('.nav-snack-bar-title', { hasText: text }).waitFor({ timeout: 15_000 });
+}
+
+/** A signed-in patient on the home page, from a fresh start. */
+export async function signedInPatient(page: Page, backendUrl: string): Promise<void> {
+  await page.getByText('درحال دریافت اطلاعات').waitFor({ state: 'hidden' });
+  await signIn(page, backendUrl, '09120000001');
+  await page.getByText('درحال دریافت اطلاعات').waitFor({ state: 'hidden' });
+}
+
+/**
+ * Reserves the first free slot of a day with "ثبت نوبت" and "بله"; waits for the back end's message
+ * and the patient's list over the calendar. Returns the slot's time line.
+ */
+export async function reserveFreeSlot(page: Page, day: string): Promise<string> {
+  const slots = await openDaySlots(page, day);
+  const free = slots
+    .getByTestId('slot-tile')
+    .filter({ has: page.getByRole('button', { name: 'ثبت نوبت' }) })
+    .first();
+  const time = await free.locator('.slot-tile-text').nth(1).innerText();
+  await free.getByRole('button', { name: 'ثبت نوبت' }).click();
+  await page
+    .getByRole('dialog')
+    .getByText(/^شما وقت ساعت .* آیا مطمئن هستید؟$/)
+    .waitFor();
+  await page.getByRole('button', { name: 'بله' }).click();
+  await page.locator('[data-page="UserAppointmentListPage"]').waitFor();
+  await snackBarShows(page, 'نوبت شما با موفقیت ثبت');
+  return time;
+}
+
+/** Goes back from the patient's list to the calendar below it. */
+export async function backToCalendar(page: Page): Promise<void> {
+  const list = page.locator('[data-page="UserAppointmentListPage"]');
+  await list.getByRole('button', { name: 'back' }).click();
+  await list.waitFor({ state: 'detached' });
+}
+
+/** The tile of that time in the day's slot dialog, which it opens. */
+export async function slotTileOf(page: Page, day: string, time: string): Promise<Locator> {
+  const slots = await openDaySlots(page, day);
+  return slots.getByTestId('slot-tile').filter({ hasText: time });
+}
+
+/** Closes the dialog on top by a tap outside it. */
+export async function closeDialogOutside(page: Page): Promise<void> {
+  await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+}
+
+/** Reserves the first free time that "رزرو اولین وقت خالی" offers; the patient's list opens. */
+export async function reserveFirstFreeTime(page: Page): Promise<void> {
+  await page
+    .locator('[data-page="CalendarPage"]')
+    .getByRole('button', { name: 'رزرو اولین وقت خالی' })
+    .click();
+  await page
+    .getByRole('dialog')
+    .getByText(/^شما وقت ساعت /)
+    .waitFor();
+  await page.getByRole('button', { name: 'بله' }).click();
+  await page.locator('[data-page="UserAppointmentListPage"]').waitFor();
+}
+
+/** The signed-in demo doctor's plans list of one kind, opened from the doctor's menu. */
+export async function openPlansList(page: Page, backendUrl: string, tile: string): Promise<Locator> {
+  await page.getByText('درحال دریافت اطلاعات').waitFor({ state: 'hidden' });
+  await signIn(page, backendUrl, '09120000002');
+  await page.locator('.home-user-button').click();
+  await page.getByText(tile, { exact: true }).click();
+  const list = page.locator('[data-page="DoctorVisitPlanListPage"]');
+  await list.getByTestId('plan-card').first().waitFor();
+  return list;
+}

@@ -1,0 +1,58 @@
+import { makeAutoObservable } from 'mobx';
+
+export type PlanTimeChoice =
+  | 'gender'
+  | 'spinnerVal_from_h'
+  | 'spinnerVal_from_m'
+  | 'spinnerVal_to_h'
+  | 'spinnerVal_to_m'
+  | 'spinnerVal_duratin';
+
+/**
+ * The plan wizard's values that outlive its pages for the run of the app: the last date picked in
+ * step 1, the auto-accept box of step 2 and the choices of the visit-time page.
+ */
+class PlanWizardValues {
+  /** The title of the chosen weekday. */
+  gender: string | undefined = undefined;
+  spinnerVal_from_h: string | undefined = undefined;
+  spinnerVal_from_m: string | undefined = undefined;
+  spinnerVal_to_h: string | undefined = undefined;
+  spinnerVal_to_m: string | undefined = undefined;
+  /** Minutes of one visit. */
+  spinnerVal_duratin: string | undefined = undefined;
+  /** The last date picked in step 1, as written into its field. */
+  label: string | undefined = undefined;
+  checkBoxVal: boolean | undefined = undefined;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /** Keeps the choice of one of the visit-time page's lists, or its weekday. */
+  choose(key: PlanTimeChoice, value: string): void {
+    this[key] = value;
+  }
+
+  setLabel(label: string): void {
+    this.label = label;
+  }
+
+  setCheckBoxVal(value: boolean): void {
+    this.checkBoxVal = value;
+  }
+
+  /** Back to the values of a fresh start. */
+  reset(): void {
+    this.gender = undefined;
+    this.spinnerVal_from_h = undefined;
+    this.spinnerVal_from_m = undefined;
+    this.spinnerVal_to_h = undefined;
+    this.spinnerVal_to_m = undefined;
+    this.spinnerVal_duratin = undefined;
+    this.label = undefined;
+    this.checkBoxVal = undefined;
+  }
+}
+
+export const planWizardValues = new PlanWizardValues();
