@@ -38,7 +38,11 @@ journey(
 
     const day = await firstOpenDay(page, 1);
     const time = await reserveFreeSlot(page, day);
-    await page.getByText('isInpersonPlan: true, archive: false').waitFor();
+    await page
+      .locator('[data-page="UserAppointmentListPage"]')
+      .getByTestId('appointment-card')
+      .first()
+      .waitFor();
     await backToCalendar(page);
     await (await slotTileOf(page, day, time)).getByText('رزروشده').waitFor();
     await closeDialogOutside(page);

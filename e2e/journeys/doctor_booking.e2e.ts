@@ -61,9 +61,20 @@ journey(
       ['نوبت دهی اینترنتی', true],
       ['مشاوره آنلاین', false],
     ] as const) {
+      const asked = page.waitForRequest((request) => {
+        const query = new URL(request.url()).searchParams;
+        return (
+          request.url().includes('/VisitPlans/ReservablePlans') &&
+          query.get('doctorId') === String(doctorId) &&
+          query.get('isInpersonPlan') === String(inPerson)
+        );
+      });
       await detail(page).getByRole('button', { name: title }).click();
+      await asked;
+      // The fee card names the kind of plan the calendar was opened with.
       await calendar
-        .getByText(`doctorId: ${String(doctorId)}, isInpersonPlan: ${String(inPerson)}`)
+        .getByTestId('calendar-fees')
+        .getByText(inPerson ? /^هزینه کل ویزیت : / : /^هزینه مشاوره آنلاین : /)
         .waitFor();
       await calendar.getByRole('button', { name: 'back' }).click();
       await calendar.waitFor({ state: 'detached' });
