@@ -64,6 +64,16 @@ const scrollToEnd = `(async () => {
   return { intervals, distance: list.scrollTop, lastRowDrawn: Math.max(...rows), rowsDrawn: rows.length };
 })()`;
 
+const warmUp = `(async () => {
+  const list = document.querySelector('[data-page="DoctorsListPage"] .doctors-list');
+  for (let frame = 0; frame < 30; frame++) {
+    list.scrollTop += ${String(pixelsPerFrame)};
+    await new Promise((done) => requestAnimationFrame(done));
+  }
+  list.scrollTop = 0;
+  await new Promise((done) => setTimeout(done, 500));
+})()`;
+
 interface Measured {
   readonly doctors: number;
   readonly replyBytes: number;
@@ -111,6 +121,8 @@ async function measureList(browser: Browser, appUrl: string, doctors: number): P
     await page.unrouteAll({ behavior: 'wait' });
     // The first rows' pictures arrive meanwhile: their work belongs to the opening.
     await page.waitForTimeout(1000);
+    // A first short scroll and back, so that the measured one does not count the engine warming up.
+    await page.evaluate(warmUp);
     const run: unknown = await page.evaluate(scrollToEnd);
     const trace = await browser.stopTracing();
     if (!isScrollRun(run)) throw new Error('The scroll gave no frame times');

@@ -5,7 +5,7 @@ import {
   type Rect,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import './WindowedList.css';
 
 /** Rows drawn beyond each edge of the view, so that a quick scroll meets drawn rows. */
@@ -65,6 +65,21 @@ function isAtScrollEnd(element: HTMLElement, horizontal: boolean): boolean {
     ? element.scrollWidth - element.clientWidth - Math.abs(element.scrollLeft) < 1
     : element.scrollHeight - element.clientHeight - element.scrollTop < 1;
 }
+
+/**
+ * A row's content, drawn again only when its row, its place or the way rows are drawn changes
+ * (`row` is there for that comparison): a scroll redraws the list, not the rows that stay in view.
+ */
+const RowContent = memo(function RowContent({
+  index,
+  renderAt,
+}: {
+  row: unknown;
+  index: number;
+  renderAt: (index: number) => ReactNode;
+}) {
+  return renderAt(index);
+});
 
 const scrollEndEvents = typeof window !== 'undefined' && 'onscrollend' in window;
 /** Where the platform has no scroll-end event, a scroll is taken to have ended after this pause. */
@@ -140,6 +155,14 @@ export function WindowedList<Row>({
     onScrollEnd?.(isAtScrollEnd(element, horizontal));
   };
 
+  const renderAt = useCallback(
+    (index: number): ReactNode => {
+      const row = rows[index];
+      return row === undefined ? null : renderRow(row, index);
+    },
+    [rows, renderRow],
+  );
+
   const totalSize = virtualizer.getTotalSize();
   const offsetSign = horizontal && box?.rightToLeft === true ? -1 : 1;
   return (
@@ -183,7 +206,7 @@ export function WindowedList<Row>({
               aria-setsize={rows.length}
               style={{ transform: horizontal ? `translateX(${offset}px)` : `translateY(${offset}px)` }}
             >
-              {renderRow(row, item.index)}
+              <RowContent row={row} index={item.index} renderAt={renderAt} />
             </div>
           );
         })}
