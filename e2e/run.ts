@@ -12,6 +12,8 @@ import { serveApp } from './static_server';
 
 const here = import.meta.dirname;
 const release = process.argv.includes('--release');
+/** Words on the command line choose the journey files whose names hold one of them. */
+const chosen = process.argv.slice(2).filter((word) => !word.startsWith('--'));
 const suite = join(here, release ? 'release' : 'journeys');
 // The release build goes to .tmp/, which every tool already ignores.
 const outDir = resolve(here, release ? '../.tmp/e2e-release' : '.dist');
@@ -41,6 +43,7 @@ async function main(): Promise<number> {
     try {
       const journeys = readdirSync(suite)
         .filter((name) => name.endsWith('.e2e.ts'))
+        .filter((name) => chosen.length === 0 || chosen.some((word) => name.includes(word)))
         .sort()
         .map((name) => join(suite, name));
       return await run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys], {

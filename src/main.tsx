@@ -4,7 +4,6 @@ import { createCapacitorPlatform } from './Platform/platformCapacitor';
 import { createWebPlatform } from './Platform/platformWeb';
 import { installPlatform } from './Platform/services';
 import { pageTable } from './Routes/pageTable';
-import { registerAppFont } from './Tools/font';
 import { appTitle, MyApp, startApp } from './MyApp';
 import './app.css';
 
@@ -25,11 +24,14 @@ async function main(): Promise<void> {
   const services = installPlatform(
     Capacitor.isNativePlatform() ? createCapacitorPlatform(logsEnabled) : createWebPlatform(logsEnabled),
   );
-  registerAppFont(document.fonts);
   document.title = appTitle;
   const navigator = await startApp(services);
   const root = document.getElementById('root');
-  if (root) createRoot(root).render(<MyApp navigator={navigator} />);
+  if (root) {
+    // The first frame written at build time stood there inert; the app's first render replaces it.
+    root.inert = false;
+    createRoot(root).render(<MyApp navigator={navigator} />);
+  }
   preloadPagesWhenIdle();
 }
 

@@ -27,7 +27,8 @@ export function LazyWindowedList<Row>({ rows, rowKey, renderRow, ...list }: Prop
     const row = rows[index];
     return row === undefined ? index : rowKey(row, index);
   };
-  const fitting = Math.ceil(window.innerWidth / list.estimatedRowSize) + 1;
+  // No rows, no window to measure: so the first frame drawn when the app is built has none either.
+  const fitting = rows.length === 0 ? 0 : Math.ceil(window.innerWidth / list.estimatedRowSize) + 1;
   const firstRows = (
     <div className={list.className} data-testid={list.testId} role="list">
       {rows.slice(0, fitting).map((_row, index) => (

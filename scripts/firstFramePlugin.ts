@@ -1,0 +1,67 @@
+/**
+ * Writes the app's first frame into index.html when the app is built: the markup that
+ * src/firstFrame.tsx renders, built for Node with the app's own settings and assets, inside an
+ * inert #root, which the script's first render replaces.
+ */
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { build, type Plugin } from 'vite';
+
+const emptyRoot = '<div id="root"></div>';
+
+interface FirstFrameModule {
+  renderFirstFrame(): string;
+}
+
+const isFirstFrameModule = (value: unknown): value is FirstFrameModule =>
+  typeof value === 'object' && value !== null && 'renderFirstFrame' in value;
+
+async function renderFirstFrame(root: string, mode: string): Promise<string> {
+  // Inside the project, so that the built module finds the project's packages.
+  const cache = join(root, 'node_modules', '.cache');
+  mkdirSync(cache, { recursive: true });
+  const outDir = mkdtempSync(join(cache, 'first-frame-'));
+  try {
+    await build({
+      configFile: false,
+      root,
+      mode,
+      logLevel: 'warn',
+      plugins: [react()],
+      build: { ssr: 'src/firstFrame.tsx', outDir, emptyOutDir: true, assetsInlineLimit: 0 },
+    });
+    const loaded: unknown = await import(pathToFileURL(join(outDir, 'firstFrame.js')).href);
+    if (!isFirstFrameModule(loaded)) throw new Error('src/firstFrame.tsx gave no renderFirstFrame');
+    return loaded.renderFirstFrame();
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+export function firstFramePlugin(): Plugin {
+  let root = process.cwd();
+  let mode = 'production';
+  let ssr = false;
+  return {
+    name: 'velmora-first-frame',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      mode = config.mode;
+      ssr = Boolean(config.build.ssr);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, context) {
+        // The app's own page only, not the fixture pages that tests build with the same configuration.
+        if (ssr || context.path !== '/index.html') return html;
+        if (!html.includes(emptyRoot))
+          throw new Error(`index.html has no ${emptyRoot} to draw the first frame in`);
+        const frame = await renderFirstFrame(root, mode);
+        return html.replace(emptyRoot, `<div id="root" inert>${frame}</div>`);
+      },
+    },
+  };
+}
