@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { solidPng } from '../../dev-backend/png';
 import { journey } from '../harness';
-import { apiSession, openDoctorMenu } from '../steps';
+import { apiSession, openDoctorMenu, openProfileEditor, saveProfile } from '../steps';
 
 interface Profile {
   fullName: string;
@@ -26,13 +26,6 @@ const tagTexts = async (editor: Locator) =>
 async function choose(page: Page, editor: Locator, label: string, item: string): Promise<void> {
   await editor.getByRole('button', { name: label, exact: true }).click();
   await page.getByRole('listbox', { name: label }).getByRole('option', { name: item, exact: true }).click();
-}
-
-async function openEditor(page: Page, menu: Locator): Promise<Locator> {
-  await menu.getByText('ویرایش پروفایل').click();
-  const editor = page.locator('[data-page="DoctorEditProfilePage"]');
-  await field(editor, 'نام و نام خانوادگی پزشک').waitFor();
-  return editor;
 }
 
 /** Where the map page's pin stands on the screen: the point under its bottom centre. */
@@ -73,7 +66,7 @@ journey(
 
     await open();
     const menu = await openDoctorMenu(page, backendUrl);
-    let editor = await openEditor(page, menu);
+    let editor = await openProfileEditor(page, menu);
     assert.equal(await field(editor, 'نام و نام خانوادگی پزشک').inputValue(), before.fullName);
     assert.equal(await field(editor, 'کد ملی').inputValue(), before.nationalCode);
     assert.equal(await field(editor, 'شماره موبایل').inputValue(), before.phoneNumber);
@@ -133,10 +126,7 @@ journey(
     await page.goBack();
     await map.waitFor({ state: 'detached' });
 
-    await editor.getByRole('button', { name: 'ثبت تغییرات' }).click();
-    await page
-      .locator('.nav-snack-bar-title', { hasText: 'اطلاعات پروفایل با موفقیت ذخیره شد' })
-      .waitFor({ timeout: 15_000 });
+    await saveProfile(page, editor);
     const after = await profile();
     assert.equal(after.fullName, 'دکتر علی محمدی‌نیا');
     assert.equal(after.cityTitle, city);
@@ -151,7 +141,7 @@ journey(
 
     await editor.getByRole('button', { name: 'back' }).click();
     await editor.waitFor({ state: 'detached' });
-    editor = await openEditor(page, menu);
+    editor = await openProfileEditor(page, menu);
     assert.equal(await field(editor, 'نام و نام خانوادگی پزشک').inputValue(), 'دکتر علی محمدی‌نیا');
     assert.equal(await editor.getByRole('button', { name: 'استان', exact: true }).innerText(), 'اصفهان');
     assert.equal(await editor.getByRole('button', { name: 'شهرستان', exact: true }).innerText(), city);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { journey } from '../harness';
-import { smsCode } from '../steps';
+import { openProfileEditor, saveProfile, smsCode, snackBarShows } from '../steps';
 
 /** Opens the map from the editor and waits until the map has been made. */
 async function openMap(page: Page, editor: Locator): Promise<Locator> {
@@ -30,10 +30,8 @@ journey(
     await page.getByText('درحال دریافت اطلاعات').waitFor({ state: 'hidden' });
     await page.locator('.home-user-button').click();
     const menu = page.locator('[data-page="DoctorProfilePage"]');
-    await menu.getByText('ویرایش پروفایل').click();
-    const editor = page.locator('[data-page="DoctorEditProfilePage"]');
+    const editor = await openProfileEditor(page, menu);
     const name = editor.getByRole('group', { name: 'نام و نام خانوادگی پزشک' }).getByRole('textbox');
-    await name.waitFor();
     assert.equal(await name.inputValue(), 'دکتر رضا کریمی');
     const previews = await editor
       .locator('.edit-profile-preview img')
@@ -44,23 +42,15 @@ journey(
     // No start point: the button asks for a tap, and no pin stands anywhere.
     let map = await openMap(page, editor);
     await map.getByRole('button', { name: 'ثبت موقعیت مکانی' }).click();
-    await page
-      .locator('.nav-snack-bar-title', { hasText: 'با لمس بر روی نقشه یه مختصات انتخاب کنید' })
-      .waitFor({
-        timeout: 15_000,
-      });
+    await snackBarShows(page, 'با لمس بر روی نقشه یه مختصات انتخاب کنید');
     assert.equal(await map.locator('.leaflet-marker-icon').count(), 0);
     await page.goBack();
     await map.waitFor({ state: 'detached' });
 
-    await editor.getByRole('button', { name: 'ثبت تغییرات' }).click();
-    await page
-      .locator('.nav-snack-bar-title', { hasText: 'اطلاعات پروفایل با موفقیت ذخیره شد' })
-      .waitFor({ timeout: 15_000 });
+    await saveProfile(page, editor);
     await editor.getByRole('button', { name: 'back' }).click();
     await editor.waitFor({ state: 'detached' });
-    await menu.getByText('ویرایش پروفایل').click();
-    await name.waitFor();
+    await openProfileEditor(page, menu);
     map = await openMap(page, editor);
     await page.waitForTimeout(300);
     assert.equal(await map.locator('.leaflet-marker-icon').count(), 0, 'the saved profile gained a point');
