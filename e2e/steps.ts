@@ -227,7 +227,7 @@ async function openDaySlots(page: Page, day: string): Promise<Locator> {
 }
 
 /** Waits until `text` shows in a snack bar; they queue, three seconds each. */
-async function snackBarShows(page: Page, text: string): Promise<void> {
+export async function snackBarShows(page: Page, text: string): Promise<void> {
   await page.locator('.nav-snack-bar-title', { hasText: text }).waitFor({ timeout: 15_000 });
 }
 
@@ -302,4 +302,18 @@ export async function openPlansList(page: Page, backendUrl: string, tile: string
   const list = page.locator('[data-page="DoctorVisitPlanListPage"]');
   await list.getByTestId('plan-card').first().waitFor();
   return list;
+}
+
+/** Opens the profile editor from the doctor's menu and waits for its form. */
+export async function openProfileEditor(page: Page, menu: Locator): Promise<Locator> {
+  await menu.getByText('ویرایش پروفایل').click();
+  const editor = page.locator('[data-page="DoctorEditProfilePage"]');
+  await editor.getByRole('group', { name: 'نام و نام خانوادگی پزشک' }).getByRole('textbox').waitFor();
+  return editor;
+}
+
+/** Saves the profile editor's form and waits for the back end's message. */
+export async function saveProfile(page: Page, editor: Locator): Promise<void> {
+  await editor.getByRole('button', { name: 'ثبت تغییرات' }).click();
+  await snackBarShows(page, 'اطلاعات پروفایل با موفقیت ذخیره شد');
 }

@@ -1,5 +1,5 @@
 // The location picker's map view over the real map library in Chromium, on a fixture page that
-// mounts it alone: no page of the app opens the picker yet.
+// mounts it alone; the picker opened from the app's profile editor is in profile_*.e2e.ts.
 import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 import { after, before } from 'node:test';

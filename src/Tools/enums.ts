@@ -17,10 +17,7 @@ export enum WhichDoctorsList {
   topDoctors = 'topDoctors',
 }
 
-/**
- * Which of the doctor's document images an upload is for.
- * @public
- */
+/** Which of the doctor's document images an upload is for. */
 export enum WhichImage {
   doctorCertificateImage = 'doctorCertificateImage',
   doctorImage = 'doctorImage',

@@ -8,8 +8,13 @@ export interface MapPosition {
 
 const plainDecimal = /^-?[0-9]+(?:\.[0-9]+)?$/;
 
+/** Whether a coordinate text is a plain decimal number: digits, at most one fraction, no exponent. */
+export function isPlainDecimal(text: string): boolean {
+  return plainDecimal.test(text);
+}
+
 function inRange(text: string | undefined, limit: number): text is string {
-  return text !== undefined && plainDecimal.test(text) && Math.abs(Number(text)) <= limit;
+  return text !== undefined && isPlainDecimal(text) && Math.abs(Number(text)) <= limit;
 }
 
 /** The doctor's position, or none when either text is not a plain decimal within ±90 and ±180. */

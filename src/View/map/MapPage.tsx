@@ -6,7 +6,7 @@ import type { RouteArgs } from '../../Routes/RouteArgs';
 import { GlobalVars } from '../../Tools/GlobalVars';
 import { settings } from '../../Tools/settings';
 import { MapView, type MapCamera, type MapPin, type MapPosition } from '../../Widgets/MapView';
-import { mapPointOf, positionOf } from './mapPoint';
+import { mapPointOf, positionOf } from '../../Routes/mapPoint';
 import './MapPage.css';
 
 /** The map always opens on this view, wherever the start point lies. */

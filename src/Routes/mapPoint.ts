@@ -1,5 +1,5 @@
-import type { MapPoint } from '../../Routes/RouteArgs';
-import type { MapPosition } from '../../Widgets/MapView';
+import type { MapPoint } from './RouteArgs';
+import type { MapPosition } from '../Widgets/MapView';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
