@@ -1,18 +1,12 @@
 import { lazy, Suspense, type Key, type ReactNode } from 'react';
+import type { WindowedListProps } from './WindowedList';
 
 const WindowedList = lazy(() =>
   import('./WindowedList').then(({ WindowedList }) => ({ default: WindowedList })),
 );
 
-interface Props<Row> {
-  rows: readonly Row[];
-  rowKey: (row: Row, index: number) => Key;
-  renderRow: (row: Row, index: number) => ReactNode;
-  estimatedRowSize: number;
-  horizontal?: boolean;
-  className: string;
-  testId?: string;
-}
+/** A list on the start-up page does not page. */
+type Props<Row> = Omit<WindowedListProps<Row>, 'onScrollEnd'>;
 
 /**
  * The windowed list for a page of the start-up bundle, which the list's code would outgrow: until

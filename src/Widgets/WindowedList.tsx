@@ -85,6 +85,18 @@ const scrollEndEvents = typeof window !== 'undefined' && 'onscrollend' in window
 /** Where the platform has no scroll-end event, a scroll is taken to have ended after this pause. */
 const scrollPauseMs = 150;
 
+export interface WindowedListProps<Row> {
+  rows: readonly Row[];
+  rowKey: (row: Row, index: number) => Key;
+  renderRow: (row: Row, index: number) => ReactNode;
+  /** Pixels along the list; a row is drawn at this size until it has been measured. */
+  estimatedRowSize: number;
+  horizontal?: boolean;
+  className: string;
+  testId?: string;
+  onScrollEnd?: (atEnd: boolean) => void;
+}
+
 /**
  * A scrolling list that draws only the rows in view and a few beyond. Rows may differ in size: each
  * drawn row is measured. The list's CSS (its class) sizes the box and sets the space before the first
@@ -100,17 +112,7 @@ export function WindowedList<Row>({
   className,
   testId,
   onScrollEnd,
-}: {
-  rows: readonly Row[];
-  rowKey: (row: Row, index: number) => Key;
-  renderRow: (row: Row, index: number) => ReactNode;
-  /** Pixels along the list; a row is drawn at this size until it has been measured. */
-  estimatedRowSize: number;
-  horizontal?: boolean;
-  className: string;
-  testId?: string;
-  onScrollEnd?: (atEnd: boolean) => void;
-}) {
+}: WindowedListProps<Row>) {
   const [box, setBox] = useState<ListBox | null>(null);
   const [initialRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   const keepBox = useCallback(
