@@ -86,7 +86,7 @@ const startupGzipBytes = (dir: string): number =>
 interface Figures {
   readonly app: readonly Load[];
   readonly bare: readonly Load[];
-  readonly fcpRatio: number;
+  readonly fcpRatios: readonly number[];
 }
 
 async function measure(browser: Browser, app: BuiltPage, bare: BuiltPage): Promise<Figures> {
@@ -104,7 +104,7 @@ async function measure(browser: Browser, app: BuiltPage, bare: BuiltPage): Promi
     bareLoads.push(bareLoad);
     ratios.push(appLoad.fcpMs / bareLoad.fcpMs);
   }
-  return { app: appLoads, bare: bareLoads, fcpRatio: median(ratios) };
+  return { app: appLoads, bare: bareLoads, fcpRatios: ratios };
 }
 
 const ms = (value: number): string => `${value.toFixed(0)} ms`;
@@ -115,16 +115,18 @@ const medianOf = (loads: readonly Load[], figure: (load: Load) => number | undef
 
 function table(rows: readonly (readonly string[])[]): string {
   const widths = rows[0]?.map((_, column) => Math.max(...rows.map((row) => row[column]?.length ?? 0))) ?? [];
-  return rows
-    .map(
-      (row) =>
-        `  ${row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column] ?? 0) : cell.padStart(widths[column] ?? 0))).join('   ')}`,
-    )
-    .join('\n');
+  const line = (row: readonly string[]): string =>
+    row
+      .map((cell, column) =>
+        column === 0 ? cell.padEnd(widths[column] ?? 0) : cell.padStart(widths[column] ?? 0),
+      )
+      .join('   ');
+  return rows.map((row) => `  ${line(row)}`).join('\n');
 }
 
 function report(figures: Figures, appJs: number, bareJs: number): string {
-  const { app, bare, fcpRatio } = figures;
+  const { app, bare, fcpRatios } = figures;
+  const fcpRatio = median(fcpRatios);
   const fcp = medianOf(app, (l) => l.fcpMs);
   const card = medianOf(app, (l) => l.cardMs);
   const appHeap = medianOf(app, (l) => l.heapBytes);
@@ -144,7 +146,8 @@ function report(figures: Figures, appJs: number, bareJs: number): string {
       ['start-up JS (gzip)', kb(appJs), kb(bareJs), `${(appJs / bareJs).toFixed(2)}×`],
       ['JS heap after load (after a GC)', mb(appHeap), mb(medianOf(bare, (l) => l.heapBytes)), ''],
     ]),
-    `  (app / bare of the first paint: the median of the ${String(pairs)} pairs' ratios)`,
+    `  (app / bare of the first paint: the median of the ${String(pairs)} pairs' ratios, which ranged` +
+      ` ${Math.min(...fcpRatios).toFixed(2)}–${Math.max(...fcpRatios).toFixed(2)})`,
     `start-up: FCP ${fcpRatio.toFixed(2)}× the bare React page's (goal ≤ ${String(fcpRatioGoal)}×),` +
       ` first card at ${ms(card)}, start-up JS ${kb(appJs)} (goal ≤ ${String(startupKbGoal)} KB),` +
       ` heap after load ${mb(appHeap)}`,
