@@ -28,7 +28,7 @@ const timeOnce = (contender: Contender): number => {
   return performance.now() - start;
 };
 
-const median = (values: readonly number[]): number => {
+export const median = (values: readonly number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;
   return sorted.length % 2 === 1

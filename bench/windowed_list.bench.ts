@@ -4,17 +4,13 @@
  * longest main-thread task while the list opens and while it is scrolled end to end, and the p95 of
  * the frame times of that scroll, against the frame budget.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
-import { build } from 'vite';
+import type { Browser } from 'playwright-core';
 import { startDevBackend } from '../dev-backend/server.ts';
-import { chromiumArgs, findChromium, phoneContext } from '../e2e/chromium.ts';
-import { serveApp } from '../e2e/static_server.ts';
+import { phoneContext } from '../e2e/chromium.ts';
 import { decodeJson } from '../src/Model/jsonCodec.ts';
 import { SpecialDoctorApiModel } from '../src/Model/SpecialDoctorApiModel.ts';
 import { frameTimes, longestTasksBetween, percentile, refreshMs } from './browser_timing.ts';
+import { buildApp, launchChromium } from './built_pages.ts';
 import { doctorListReply } from './doctor_list_text.ts';
 
 const cpuSlowdown = 4;
@@ -170,36 +166,29 @@ const verdict = (m: Measured): string => {
 
 export default async function run(): Promise<void> {
   const backend = await startDevBackend({ port: 0, quiet: true });
-  const outDir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
   try {
-    process.env.VITE_API_ROOT = `${backend.url}/api`;
-    process.env.VITE_WEB_ROOT = backend.url;
-    process.env.VITE_STATIC_MAP_URL = `${backend.url}/__dev/staticmap`;
-    await build({
-      mode: 'production',
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, sourcemap: false },
-    });
-    const app = await serveApp(outDir);
-    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+    const app = await buildApp(backend.url);
     try {
-      const results: Measured[] = [];
-      for (const doctors of [50, 5000]) results.push(await measureList(browser, app.url, doctors));
-      console.log(
-        [
-          `doctor list of a text search in Chromium, 390 × 844, CPU ${String(cpuSlowdown)}× slower,` +
-            ` scrolled ${String(pixelsPerFrame)} px a frame`,
-          ...results.map(describe),
-          `  budget (longest task ≤ ${String(longestTaskBudgetMs)} ms, frame time p95 ≤ ${String(frameBudgetMs)} ms): ` +
-            results.map(verdict).join('; '),
-        ].join('\n'),
-      );
+      const browser = await launchChromium();
+      try {
+        const results: Measured[] = [];
+        for (const doctors of [50, 5000]) results.push(await measureList(browser, app.url, doctors));
+        console.log(
+          [
+            `doctor list of a text search in Chromium, 390 × 844, CPU ${String(cpuSlowdown)}× slower,` +
+              ` scrolled ${String(pixelsPerFrame)} px a frame`,
+            ...results.map(describe),
+            `  budget (longest task ≤ ${String(longestTaskBudgetMs)} ms, frame time p95 ≤ ${String(frameBudgetMs)} ms): ` +
+              results.map(verdict).join('; '),
+          ].join('\n'),
+        );
+      } finally {
+        await browser.close();
+      }
     } finally {
-      await browser.close();
       await app.close();
     }
   } finally {
-    rmSync(outDir, { recursive: true, force: true });
     await backend.close();
   }
 }

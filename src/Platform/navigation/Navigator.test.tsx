@@ -364,7 +364,55 @@ describe('snack bars', () => {
   });
 });
 
+/**
+ * Every object that the props of a rendered tree's fibers hold, through plain objects, arrays and
+ * elements, the fibers React keeps of the previous render included.
+ */
+function heldInProps(container: HTMLElement): Set<object> {
+  const rootKey = Object.keys(container).find((key) => key.startsWith('__reactContainer$'));
+  const fibers: unknown[] = [rootKey === undefined ? undefined : Reflect.get(container, rootKey)];
+  const seen = new Set<unknown>();
+  const held = new Set<object>();
+  const isPlain = (value: object): boolean => {
+    const prototype: unknown = Object.getPrototypeOf(value);
+    return Array.isArray(value) || prototype === Object.prototype || prototype === null;
+  };
+  const collect = (value: unknown): void => {
+    if (typeof value !== 'object' || value === null || held.has(value)) return;
+    held.add(value);
+    if (isPlain(value)) for (const inner of Object.values(value)) collect(inner);
+  };
+  while (fibers.length > 0) {
+    const fiber = fibers.pop();
+    if (typeof fiber !== 'object' || fiber === null || seen.has(fiber)) continue;
+    seen.add(fiber);
+    for (const link of ['child', 'sibling', 'alternate']) fibers.push(Reflect.get(fiber, link));
+    collect(Reflect.get(fiber, 'memoizedProps'));
+    collect(Reflect.get(fiber, 'pendingProps'));
+  }
+  return held;
+}
+
 describe('navigator view', () => {
+  it('lets go of a removed page and dialog in the elements it drew them with', () => {
+    void nav.pushPage(SharedPage, 'a');
+    const { container } = render(<NavigatorView nav={nav} />);
+    act(() => {
+      void nav.pushPage(OwnPage, 'b');
+      dialog();
+    });
+    const [kept, ...removed] = nav.stack.map((route) =>
+      route.kind === 'page' ? route.state : route.options,
+    );
+    act(() => {
+      nav.pop();
+      nav.pop();
+    });
+    const held = heldInProps(container);
+    expect(kept !== undefined && held.has(kept)).toBe(true);
+    expect(removed.map((route) => held.has(route))).toEqual([false, false]);
+  });
+
   it('keeps every route mounted, hides covered pages and makes all but the top inert', () => {
     void nav.pushPage(SharedPage, 'a');
     render(<NavigatorView nav={nav} />);

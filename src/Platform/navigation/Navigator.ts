@@ -49,7 +49,7 @@ interface PageRoute extends RouteBase {
   readonly render: () => ReactNode;
 }
 
-export interface DialogRoute extends RouteBase {
+interface DialogRoute extends RouteBase {
   readonly kind: 'dialog';
   readonly options: DialogOptions;
   readonly close: (result?: unknown) => void;

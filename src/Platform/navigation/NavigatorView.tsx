@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { DialogRoute, Navigator, Route } from './Navigator';
+import type { Navigator, Route } from './Navigator';
 import { RouteHandleContext } from './routeContext';
 import './NavigatorView.css';
 
@@ -8,7 +8,22 @@ function hasPageAbove(stack: readonly Route[], index: number): boolean {
   return stack.slice(index + 1).some((route) => route.kind === 'page');
 }
 
-const DialogLayer = observer(function DialogLayer({ route }: { route: DialogRoute }) {
+/**
+ * What a layer is given is its route's id rather than the route: React keeps the elements of one
+ * render until the next, and those must not keep a removed route's state and controllers alive.
+ */
+interface LayerProps {
+  nav: Navigator;
+  routeId: number;
+}
+
+function routeOf(nav: Navigator, routeId: number): Route | undefined {
+  return nav.stack.find((route) => route.id === routeId);
+}
+
+const DialogLayer = observer(function DialogLayer({ nav, routeId }: LayerProps) {
+  const route = routeOf(nav, routeId);
+  if (route?.kind !== 'dialog') return null;
   const { title, content, barrierDismissible = true, popup = false } = route.options;
   return (
     <div
@@ -28,6 +43,12 @@ const DialogLayer = observer(function DialogLayer({ route }: { route: DialogRout
       )}
     </div>
   );
+});
+
+const PageContent = observer(function PageContent({ nav, routeId }: LayerProps) {
+  const route = routeOf(nav, routeId);
+  if (route?.kind !== 'page') return null;
+  return <RouteHandleContext value={route.handle}>{route.render()}</RouteHandleContext>;
 });
 
 const SnackBarLayer = observer(function SnackBarLayer({ nav }: { nav: Navigator }) {
@@ -52,7 +73,7 @@ export const NavigatorView = observer(function NavigatorView({ nav }: { nav: Nav
     if (route.kind === 'dialog') {
       return (
         <div key={route.id} className="nav-layer" inert={covered} hidden={hasPageAbove(stack, index)}>
-          <DialogLayer route={route} />
+          <DialogLayer nav={nav} routeId={route.id} />
         </div>
       );
     }
@@ -64,7 +85,7 @@ export const NavigatorView = observer(function NavigatorView({ nav }: { nav: Nav
         inert={covered}
         style={hasPageAbove(stack, index) ? { visibility: 'hidden' } : undefined}
       >
-        <RouteHandleContext value={route.handle}>{route.render()}</RouteHandleContext>
+        <PageContent nav={nav} routeId={route.id} />
       </div>
     );
   });

@@ -15,7 +15,9 @@ function SpecialDoctorCard({ c, doctor }: { c: HomePageController; doctor: Docto
       }}
     >
       <DoctorPhoto image={doctor.image} width={150} height={140} />
-      <div className="home-special-name">{doctor.fullName}</div>
+      <div className="home-special-name" elementtiming="special-doctor-card">
+        {doctor.fullName}
+      </div>
       <div className="home-special-skill">{doctor.skillTitle}</div>
       <div className="home-special-score">
         <span>({doctor.scoreCount ?? 0})</span>
