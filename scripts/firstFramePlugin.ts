@@ -4,12 +4,14 @@
  * inert #root, which the script's first render replaces.
  */
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, type Plugin } from 'vite';
 
 const emptyRoot = '<div id="root"></div>';
+/** The app's own folder: pages built from other roots (test and benchmark fixtures) are left alone. */
+const appRoot = resolve(import.meta.dirname, '..');
 
 interface FirstFrameModule {
   renderFirstFrame(): string;
@@ -55,8 +57,8 @@ export function firstFramePlugin(): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
-        // The app's own page only, not the fixture pages that tests build with the same configuration.
-        if (ssr || context.path !== '/index.html') return html;
+        // The app's own page only, not the fixture pages built with the same configuration.
+        if (ssr || root !== appRoot || context.path !== '/index.html') return html;
         if (!html.includes(emptyRoot))
           throw new Error(`index.html has no ${emptyRoot} to draw the first frame in`);
         const frame = await renderFirstFrame(root, mode);
