@@ -32,6 +32,8 @@ async function renderFirstFrame(root: string, mode: string): Promise<string> {
       mode,
       logLevel: 'warn',
       plugins: [react()],
+      // Bundled into each build, so that two builds in one process do not register its plugins twice.
+      ssr: { noExternal: [/^@capacitor/, /^@capacitor-firebase/, /^@aparajita/] },
       build: { ssr: 'src/firstFrame.tsx', outDir, emptyOutDir: true, assetsInlineLimit: 0 },
     });
     const loaded: unknown = await import(pathToFileURL(join(outDir, 'firstFrame.js')).href);
