@@ -1,7 +1,4 @@
-/**
- * The state of the chat socket.
- * @public
- */
+/** The state of the chat socket. */
 export enum WState {
   connected = 'connected',
   disconnected = 'disconnected',
