@@ -4,7 +4,15 @@ import { female, male, type Gender } from '../../Controller/doctorProfileForm';
 import type { DoctorProfileModel } from '../../Model/DoctorProfileModel';
 import { WhichImage } from '../../Tools/enums';
 import { TagChip } from '../../Widgets/TagChip';
-import { Cell, DocumentPicker, Pair, ChoiceCell, ProfileField, ProfileTextArea } from './profileControls';
+import {
+  Cell,
+  ChoiceCell,
+  DocumentPicker,
+  LongTextCell,
+  Pair,
+  ProfileField,
+  ProfileTextArea,
+} from './profileControls';
 
 type Props = { c: DoctorEditProfileController };
 
@@ -160,24 +168,8 @@ export const DoctorEditProfileForm = observer(function DoctorEditProfileForm({
         <ProfileField controller={c.websiteController} hint="http//..." />
       </Cell>
       <FacultyMember c={c} />
-      <div className="edit-profile-long" role="group" aria-label="توضیحات">
-        <div className="edit-profile-label edit-profile-label-start">توضیحات</div>
-        <ProfileTextArea
-          controller={c.descriptionController}
-          hint="شرح..."
-          label="توضیحات"
-          lines="description"
-        />
-      </div>
-      <div className="edit-profile-long" role="group" aria-label="دوره های گذرانده شده">
-        <div className="edit-profile-label edit-profile-label-start">دوره های گذرانده شده</div>
-        <ProfileTextArea
-          controller={c.passedCoursesController}
-          hint="شرح ..."
-          label="دوره های گذرانده شده"
-          lines="description"
-        />
-      </div>
+      <LongTextCell label="توضیحات" hint="شرح..." controller={c.descriptionController} />
+      <LongTextCell label="دوره های گذرانده شده" hint="شرح ..." controller={c.passedCoursesController} />
       <Pair>
         <ChoiceCell
           label="شهرستان"

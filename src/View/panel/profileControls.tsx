@@ -118,3 +118,21 @@ export function DocumentPicker({ documentId, onAdd }: { documentId: string; onAd
     </>
   );
 }
+
+/** A long text over the whole width: its label above a text area of description lines. */
+export function LongTextCell({
+  label,
+  hint,
+  controller,
+}: {
+  label: string;
+  hint: string;
+  controller: TextFieldController;
+}) {
+  return (
+    <div className="edit-profile-long" role="group" aria-label={label}>
+      <div className="edit-profile-label edit-profile-label-start">{label}</div>
+      <ProfileTextArea controller={controller} hint={hint} label={label} lines="description" />
+    </div>
+  );
+}
