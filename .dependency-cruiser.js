@@ -46,6 +46,14 @@ export default {
       to: { path: testHelpers },
     },
     {
+      name: 'widgets-only-through-dialogs',
+      comment:
+        'Controllers and tools hold no views: UI-free page logic is in src/PageLogic/, and the dialogs they open are reached through src/Widgets/dialogs.ts.',
+      severity: 'error',
+      from: { path: '^src/(Controller|Tools)/', pathNot: tests },
+      to: { path: '^src/Widgets/', pathNot: '^src/Widgets/dialogs[.]ts$' },
+    },
+    {
       name: 'dev-backend-only-json-codec',
       comment: 'The dev back end shares nothing with the app but the JSON codec.',
       severity: 'error',

@@ -40,6 +40,7 @@ describe('the module boundaries', () => {
       'pages-only-from-page-table: src/Controller/DetailController.ts',
       'product-not-test-helpers: src/Tools/greeting.ts',
       'views-not-repository: src/Widgets/doctorCard.ts',
+      'widgets-only-through-dialogs: src/Controller/ListController.ts',
     ]);
     expect(run.exitCode).not.toBe(0);
   });

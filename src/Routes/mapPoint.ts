@@ -1,5 +1,5 @@
 import type { MapPoint } from './RouteArgs';
-import type { MapPosition } from '../Widgets/MapView';
+import type { MapPosition } from '../PageLogic/mapPosition';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;

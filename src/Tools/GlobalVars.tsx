@@ -1,6 +1,6 @@
 import { nav } from '../Platform/navigation/Navigator';
 import type { RouteHandle } from '../Platform/navigation/RouteHandle';
-import { noticeDialog, signInDialog } from '../Widgets/readyDialogs';
+import { noticeDialog, signInDialog } from '../Widgets/dialogs';
 import { replaceFarsiNumber } from './digits';
 import { privacyText } from './privacyText';
 import { provinces } from './provinces';

@@ -1,13 +1,8 @@
 import { icon, map as leafletMap, marker as leafletMarker, tileLayer, type Map as LeafletMap } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import type { MapPosition } from '../PageLogic/mapPosition';
 import './MapView.css';
-
-/** A point in degrees. */
-export interface MapPosition {
-  readonly lat: number;
-  readonly lon: number;
-}
 
 /** Where the map looks; the zoom may be fractional. */
 export interface MapCamera extends MapPosition {

@@ -4,7 +4,8 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import mapPin from '../assets/map_pin.png';
-import { MapView, type MapPosition } from '../Widgets/MapView';
+import { MapView } from '../Widgets/MapView';
+import type { MapPosition } from '../PageLogic/mapPosition';
 import '../app.css';
 
 type MapEvent = { kind: 'created' } | { kind: 'pinLoaded' } | ({ kind: 'tap' } & MapPosition);

@@ -1,14 +1,15 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import userIcon from '../../assets/user.png';
-import { ConfirmController } from '../../Controller/ConfirmController';
+import { ConfirmController } from '../../Controller/account/ConfirmController';
 import { definePage, type PageContext } from '../../Platform/navigation/page';
 import type { RouteArgs } from '../../Routes/RouteArgs';
 import { GlobalVars } from '../../Tools/GlobalVars';
 import { dial } from '../../Tools/links';
 import { texts } from '../../Tools/texts';
-import { FormValidation } from '../../Widgets/FormValidation';
-import { required, TextField, TextFieldController } from '../../Widgets/TextField';
+import { FormValidation } from '../../PageLogic/FormValidation';
+import { TextField } from '../../Widgets/TextField';
+import { required, TextFieldController } from '../../PageLogic/TextFieldController';
 import { AccountButton, AccountLayout, AccountLink } from './AccountLayout';
 import './ConfirmCodePage.css';
 

@@ -1,12 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import userIcon from '../../assets/user.png';
-import { LoginController } from '../../Controller/LoginController';
+import { LoginController } from '../../Controller/account/LoginController';
 import { definePage, type PageContext } from '../../Platform/navigation/page';
 import type { RouteArgs } from '../../Routes/RouteArgs';
 import { GlobalVars } from '../../Tools/GlobalVars';
-import { FormValidation } from '../../Widgets/FormValidation';
-import { required, TextField } from '../../Widgets/TextField';
+import { FormValidation } from '../../PageLogic/FormValidation';
+import { TextField } from '../../Widgets/TextField';
+import { required } from '../../PageLogic/TextFieldController';
 import { AccountButton, AccountLayout, AccountLink } from './AccountLayout';
 
 export class LoginPageState {

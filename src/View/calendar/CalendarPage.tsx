@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { CalendarPageController } from '../../Controller/CalendarPageController';
+import { CalendarPageController } from '../../Controller/calendar/CalendarPageController';
 import { ReserveVisitSendModel } from '../../Model/ReserveVisitSendModel';
 import { definePage, type PageContext } from '../../Platform/navigation/page';
 import { platform } from '../../Platform/services';

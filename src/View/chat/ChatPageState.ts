@@ -1,5 +1,5 @@
 import { makeAutoObservable, observable } from 'mobx';
-import { ChatPageController } from '../../Controller/ChatPageController';
+import { ChatPageController } from '../../Controller/chat/ChatPageController';
 import type { Messages } from '../../Model/ChatListApiModel';
 import type { PageContext } from '../../Platform/navigation/page';
 import { platform } from '../../Platform/services';

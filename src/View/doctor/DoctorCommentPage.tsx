@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { CommentPageController } from '../../Controller/CommentPageController';
+import { CommentPageController } from '../../Controller/doctor/CommentPageController';
 import type { CommentApiModelData } from '../../Model/CommentApiModel';
 import { definePage, type PageContext } from '../../Platform/navigation/page';
 import type { RouteArgs } from '../../Routes/RouteArgs';

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import arrowLeft from '../../assets/arrow_left.svg';
-import { DoctorDetailPageController } from '../../Controller/DoctorDetailPageController';
+import { DoctorDetailPageController } from '../../Controller/doctor/DoctorDetailPageController';
 import { definePage, type PageContext } from '../../Platform/navigation/page';
 import type { RouteArgs } from '../../Routes/RouteArgs';
 import { documentImageUrl } from '../../Widgets/DoctorPhoto';

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { DoctorListPageController } from '../../Controller/DoctorListPageController';
-import { dynamicListGroup } from '../../Controller/doctorLists';
+import { DoctorListPageController } from '../../Controller/doctorList/DoctorListPageController';
+import { dynamicListGroup } from '../../Controller/doctorList/doctorLists';
 import type { DoctorListModel } from '../../Model/DoctorListModel';
 import { definePage, type PageContext } from '../../Platform/navigation/page';
 import type { RouteArgs } from '../../Routes/RouteArgs';

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { SeoListPageController } from '../../Controller/SeoListPageController';
+import { SeoListPageController } from '../../Controller/doctorList/SeoListPageController';
 import type { SeoListApiModelData } from '../../Model/SeoListApiModel';
 import { definePage, type PageContext } from '../../Platform/navigation/page';
 import type { RouteArgs } from '../../Routes/RouteArgs';

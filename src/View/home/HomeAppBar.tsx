@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import logo from '../../assets/logo2.png';
 import userIcon from '../../assets/user.png';
-import { doctorRole, patientRole, type HomePageController } from '../../Controller/HomePageController';
+import { doctorRole, patientRole, type HomePageController } from '../../Controller/home/HomePageController';
 
 /** The user button's label by the stored sign-in, role and display name. */
 function userButtonLabel(isLogged: boolean, role: number | null, name: string | null): string {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import searchIcon from '../../assets/icon_search.png';
-import { dynamicListGroup } from '../../Controller/doctorLists';
+import { dynamicListGroup } from '../../Controller/doctorList/doctorLists';
 import { WhichDoctorsList } from '../../Tools/enums';
 import { GlobalVars } from '../../Tools/GlobalVars';
 import { ProvinceDropdown } from '../../Widgets/ProvinceDropdown';
-import type { HomePageController } from '../../Controller/HomePageController';
+import type { HomePageController } from '../../Controller/home/HomePageController';
 
 /** The province the page's state holds as chosen. */
 export interface ProvinceChoice {

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { HomePageController } from '../../Controller/HomePageController';
+import { HomePageController } from '../../Controller/home/HomePageController';
 import { definePage, type PageContext } from '../../Platform/navigation/page';
 import type { RouteArgs } from '../../Routes/RouteArgs';
 import { GlobalVars } from '../../Tools/GlobalVars';

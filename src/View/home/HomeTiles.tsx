@@ -5,8 +5,8 @@ import pharmacy from '../../assets/ic_darou.png';
 import group from '../../assets/ic_group.png';
 import locationCircle from '../../assets/ic_location_circle.png';
 import phone from '../../assets/phone.png';
-import { dynamicListGroup } from '../../Controller/doctorLists';
-import type { HomePageController } from '../../Controller/HomePageController';
+import { dynamicListGroup } from '../../Controller/doctorList/doctorLists';
+import type { HomePageController } from '../../Controller/home/HomePageController';
 import { WhichDoctorsList } from '../../Tools/enums';
 import { underConstruction } from '../../Tools/reactions';
 

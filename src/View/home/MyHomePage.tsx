@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { MyHomePageController } from '../../Controller/MyHomePageController';
+import { MyHomePageController } from '../../Controller/home/MyHomePageController';
 import { definePage, type PageContext } from '../../Platform/navigation/page';
 import type { RouteArgs } from '../../Routes/RouteArgs';
 import { HomePage, type HomePageState } from './HomePage';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { HomePageController } from '../../Controller/HomePageController';
+import type { HomePageController } from '../../Controller/home/HomePageController';
 import type { DoctorListModel } from '../../Model/DoctorListModel';
 import { DoctorPhoto } from '../../Widgets/DoctorPhoto';
 import { StarRating } from '../../Widgets/StarRating';

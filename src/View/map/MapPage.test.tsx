@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageNames, settle, startTestApp, step, testPage, type TestApp } from '../../testing/appHarness';
-import type { MapPosition, MapViewProps } from '../../Widgets/MapView';
+import type { MapViewProps } from '../../Widgets/MapView';
+import type { MapPosition } from '../../PageLogic/mapPosition';
 
 /** The map view as the page last drew it: the test plays the map's part through its call-backs. */
 const drawn = vi.hoisted(() => ({ props: undefined as MapViewProps | undefined }));

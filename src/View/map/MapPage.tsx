@@ -5,7 +5,8 @@ import { definePage, type PageContext } from '../../Platform/navigation/page';
 import type { RouteArgs } from '../../Routes/RouteArgs';
 import { GlobalVars } from '../../Tools/GlobalVars';
 import { settings } from '../../Tools/settings';
-import { MapView, type MapCamera, type MapPin, type MapPosition } from '../../Widgets/MapView';
+import { MapView, type MapCamera, type MapPin } from '../../Widgets/MapView';
+import type { MapPosition } from '../../PageLogic/mapPosition';
 import { mapPointOf, positionOf } from '../../Routes/mapPoint';
 import './MapPage.css';
 

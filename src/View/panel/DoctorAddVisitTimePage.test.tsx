@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { planWizardValues, type PlanTimeChoice } from '../../Controller/planWizardValues';
+import { planWizardValues, type PlanTimeChoice } from '../../Controller/panel/planWizardValues';
 import { DoctorPlanModel } from '../../Model/DoctorPlanModel';
 import { GetPlanPriceApiModel } from '../../Model/GetPlanPriceApiModel';
 import { PlanSendModel } from '../../Model/PlanSendModel';

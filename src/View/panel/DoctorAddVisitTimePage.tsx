@@ -1,8 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import deleteRowIcon from '../../assets/delete_row.png';
-import { DoctorVisitTimeAddController, weekdayTitles } from '../../Controller/DoctorVisitTimeAddController';
-import { planWizardValues, type PlanTimeChoice } from '../../Controller/planWizardValues';
+import {
+  DoctorVisitTimeAddController,
+  weekdayTitles,
+} from '../../Controller/panel/DoctorVisitTimeAddController';
+import { planWizardValues, type PlanTimeChoice } from '../../Controller/panel/planWizardValues';
 import type { AddVisitTimeModel } from '../../Model/AddVisitTimeModel';
 import { definePage, type PageContext } from '../../Platform/navigation/page';
 import type { RouteArgs } from '../../Routes/RouteArgs';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DoctorAppointmentPageController } from '../../Controller/DoctorAppointmentPageController';
+import { DoctorAppointmentPageController } from '../../Controller/panel/DoctorAppointmentPageController';
 import {
   DoctorAppointmentApiModel,
   DoctorAppointmentApiModelData,

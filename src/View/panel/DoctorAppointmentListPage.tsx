@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { DoctorAppointmentPageController } from '../../Controller/DoctorAppointmentPageController';
+import { DoctorAppointmentPageController } from '../../Controller/panel/DoctorAppointmentPageController';
 import type { DoctorAppointmentApiModelData } from '../../Model/DoctorAppointmentApiModel';
 import { definePage, type PageContext } from '../../Platform/navigation/page';
 import type { RouteArgs } from '../../Routes/RouteArgs';

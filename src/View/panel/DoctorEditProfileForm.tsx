@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { DoctorEditProfileController } from '../../Controller/DoctorEditProfileController';
-import { female, male, type Gender } from '../../Controller/doctorProfileForm';
+import type { DoctorEditProfileController } from '../../Controller/panel/DoctorEditProfileController';
+import { female, male, type Gender } from '../../Controller/panel/doctorProfileForm';
 import type { DoctorProfileModel } from '../../Model/DoctorProfileModel';
 import { WhichImage } from '../../Tools/enums';
 import { TagChip } from '../../Widgets/TagChip';

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import mapShot from '../../assets/map_shot.png';
-import { DoctorEditProfileController } from '../../Controller/DoctorEditProfileController';
+import { DoctorEditProfileController } from '../../Controller/panel/DoctorEditProfileController';
 import { definePage, type PageContext } from '../../Platform/navigation/page';
 import type { RouteArgs } from '../../Routes/RouteArgs';
 import { loadingMain } from '../../Widgets/loadingMain';

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { DoctorFactorPageController } from '../../Controller/DoctorFactorPageController';
+import { DoctorFactorPageController } from '../../Controller/panel/DoctorFactorPageController';
 import type { FinancialReportList } from '../../Model/FactorsListApiModel';
 import { definePage, type PageContext } from '../../Platform/navigation/page';
 import type { RouteArgs } from '../../Routes/RouteArgs';

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { DoctorPointsPageController } from '../../Controller/DoctorPointsPageController';
+import { DoctorPointsPageController } from '../../Controller/panel/DoctorPointsPageController';
 import type { DoctorPointListApiModelData } from '../../Model/DoctorPointListApiModel';
 import { definePage, type PageContext } from '../../Platform/navigation/page';
 import type { RouteArgs } from '../../Routes/RouteArgs';

@@ -6,7 +6,7 @@ import edit from '../../assets/edit.png';
 import money from '../../assets/money.png';
 import plans from '../../assets/plans.png';
 import shows from '../../assets/shows.png';
-import { AccountMenuController, type MenuTarget } from '../../Controller/AccountMenuController';
+import { AccountMenuController, type MenuTarget } from '../../Controller/account/AccountMenuController';
 import { definePage, type PageContext } from '../../Platform/navigation/page';
 import type { RouteArgs } from '../../Routes/RouteArgs';
 import { AccountMenuFrame } from '../../Widgets/AccountMenuFrame';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { planWizardValues } from '../../Controller/planWizardValues';
+import { planWizardValues } from '../../Controller/panel/planWizardValues';
 import { DoctorPlanModel } from '../../Model/DoctorPlanModel';
 import { GetPlanPriceApiModel, GetPlanPriceApiModelData } from '../../Model/GetPlanPriceApiModel';
 import type { PlanSendModel } from '../../Model/PlanSendModel';

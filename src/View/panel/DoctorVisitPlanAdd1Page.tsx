@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { planWizardValues } from '../../Controller/planWizardValues';
+import { planWizardValues } from '../../Controller/panel/planWizardValues';
 import { DoctorPlanModel } from '../../Model/DoctorPlanModel';
 import { PlanSendModel } from '../../Model/PlanSendModel';
 import { definePage, type PageContext } from '../../Platform/navigation/page';
@@ -10,7 +10,7 @@ import { fromJalali, jalaliText, toJalali, today, type Day } from '../../Tools/d
 import { GlobalVars } from '../../Tools/GlobalVars';
 import { showJalaliDatePicker } from '../../Widgets/JalaliDatePicker';
 import { MyAppBar } from '../../Widgets/MyAppBar';
-import { TextFieldController } from '../../Widgets/TextField';
+import { TextFieldController } from '../../PageLogic/TextFieldController';
 import './planWizard.css';
 
 function jalaliDay(year: number, month: number, day: number): Day {

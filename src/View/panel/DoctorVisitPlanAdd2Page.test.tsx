@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { planWizardValues } from '../../Controller/planWizardValues';
+import { planWizardValues } from '../../Controller/panel/planWizardValues';
 import { DoctorPlanModel } from '../../Model/DoctorPlanModel';
 import { PlanSendModel } from '../../Model/PlanSendModel';
 import { pageNames, step, topArgs, type TestApp } from '../../testing/appHarness';

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { DoctorVisitPlanAddController } from '../../Controller/DoctorVisitPlanAddController';
-import { planWizardValues } from '../../Controller/planWizardValues';
+import { DoctorVisitPlanAddController } from '../../Controller/panel/DoctorVisitPlanAddController';
+import { planWizardValues } from '../../Controller/panel/planWizardValues';
 import { definePage, type PageContext } from '../../Platform/navigation/page';
 import type { RouteArgs } from '../../Routes/RouteArgs';
 import { MyAppBar } from '../../Widgets/MyAppBar';

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import deleteIcon from '../../assets/delete.png';
 import editIcon from '../../assets/edit_list.png';
-import { DoctorVisitPlanController } from '../../Controller/DoctorVisitPlanController';
+import { DoctorVisitPlanController } from '../../Controller/panel/DoctorVisitPlanController';
 import type { DoctorPlanModel } from '../../Model/DoctorPlanModel';
 import { definePage, type PageContext } from '../../Platform/navigation/page';
 import type { RouteArgs } from '../../Routes/RouteArgs';

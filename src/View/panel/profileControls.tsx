@@ -3,7 +3,8 @@ import type { HTMLAttributes, ReactNode } from 'react';
 import infoImage from '../../assets/info.png';
 import { documentImageUrl } from '../../Widgets/DoctorPhoto';
 import { Dropdown, type DropdownProps } from '../../Widgets/Dropdown';
-import { TextField, type TextFieldController } from '../../Widgets/TextField';
+import { TextField } from '../../Widgets/TextField';
+import type { TextFieldController } from '../../PageLogic/TextFieldController';
 
 type Keyboard = 'name' | 'email' | 'phone';
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { UserAppointmentController } from '../../Controller/UserAppointmentController';
+import { UserAppointmentController } from '../../Controller/patient/UserAppointmentController';
 import { definePage, type PageContext } from '../../Platform/navigation/page';
 import type { RouteArgs } from '../../Routes/RouteArgs';
 import { texts } from '../../Tools/texts';

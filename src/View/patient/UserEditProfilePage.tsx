@@ -1,11 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { UserEditProfileController } from '../../Controller/UserEditProfileController';
+import { UserEditProfileController } from '../../Controller/patient/UserEditProfileController';
 import { definePage, type PageContext } from '../../Platform/navigation/page';
 import type { RouteArgs } from '../../Routes/RouteArgs';
 import { AccountMenuFrame } from '../../Widgets/AccountMenuFrame';
 import { loadingMain } from '../../Widgets/loadingMain';
-import { TextField, type TextFieldController } from '../../Widgets/TextField';
+import { TextField } from '../../Widgets/TextField';
+import type { TextFieldController } from '../../PageLogic/TextFieldController';
 import './UserEditProfilePage.css';
 
 export class UserEditProfilePageState {

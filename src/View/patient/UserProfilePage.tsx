@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import edit from '../../assets/edit.png';
 import shows from '../../assets/shows.png';
-import { AccountMenuController, type MenuTarget } from '../../Controller/AccountMenuController';
+import { AccountMenuController, type MenuTarget } from '../../Controller/account/AccountMenuController';
 import { definePage, type PageContext } from '../../Platform/navigation/page';
 import type { RouteArgs } from '../../Routes/RouteArgs';
 import { AccountMenuFrame } from '../../Widgets/AccountMenuFrame';

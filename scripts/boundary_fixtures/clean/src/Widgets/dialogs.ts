@@ -1,0 +1,1 @@
+export const noticeDialog = (text: string): string => `! ${text}`;

@@ -1,0 +1,3 @@
+import { card } from '../Widgets/card.ts';
+
+export const listTitle = (): string => card('list');

@@ -1,0 +1,5 @@
+/** A point in degrees. */
+export interface MapPosition {
+  readonly lat: number;
+  readonly lon: number;
+}
