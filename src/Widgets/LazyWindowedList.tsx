@@ -22,7 +22,12 @@ export function LazyWindowedList<Row>({ rows, rowKey, renderRow, ...list }: Prop
     return row === undefined ? index : rowKey(row, index);
   };
   // No rows, no window to measure: so the first frame drawn when the app is built has none either.
-  const fitting = rows.length === 0 ? 0 : Math.ceil(window.innerWidth / list.estimatedRowSize) + 1;
+  const fitting =
+    rows.length === 0
+      ? 0
+      : Math.ceil(
+          (list.horizontal === true ? window.innerWidth : window.innerHeight) / list.estimatedRowSize,
+        ) + 1;
   const firstRows = (
     <div className={list.className} data-testid={list.testId} role="list">
       {rows.slice(0, fitting).map((_row, index) => (
