@@ -1,7 +1,7 @@
 /**
  * Writes the app's first frame into index.html when the app is built: the markup that
  * src/firstFrame.tsx renders, built for Node with the app's own settings and assets, inside an
- * inert #root, which the script's first render replaces.
+ * inert #root, which the script's first render takes over; React's image hints go into the head.
  */
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -10,17 +10,23 @@ import react from '@vitejs/plugin-react';
 import { build, type Plugin } from 'vite';
 
 const emptyRoot = '<div id="root"></div>';
+const headEnd = '</head>';
 /** The app's own folder: pages built from other roots (test and benchmark fixtures) are left alone. */
 const appRoot = resolve(import.meta.dirname, '..');
 
+interface FirstFrame {
+  readonly hints: string;
+  readonly markup: string;
+}
+
 interface FirstFrameModule {
-  renderFirstFrame(): string;
+  renderFirstFrame(): FirstFrame;
 }
 
 const isFirstFrameModule = (value: unknown): value is FirstFrameModule =>
   typeof value === 'object' && value !== null && 'renderFirstFrame' in value;
 
-async function renderFirstFrame(root: string, mode: string): Promise<string> {
+async function renderFirstFrame(root: string, mode: string): Promise<FirstFrame> {
   // Inside the project, so that the built module finds the project's packages.
   const cache = join(root, 'node_modules', '.cache');
   mkdirSync(cache, { recursive: true });
@@ -61,10 +67,12 @@ export function firstFramePlugin(): Plugin {
       async handler(html, context) {
         // The app's own page only, not the fixture pages built with the same configuration.
         if (ssr || root !== appRoot || context.path !== '/index.html') return html;
-        if (!html.includes(emptyRoot))
-          throw new Error(`index.html has no ${emptyRoot} to draw the first frame in`);
-        const frame = await renderFirstFrame(root, mode);
-        return html.replace(emptyRoot, `<div id="root" inert>${frame}</div>`);
+        if (!html.includes(emptyRoot) || !html.includes(headEnd))
+          throw new Error(`index.html has no ${emptyRoot} to draw the first frame in, or no head`);
+        const { hints, markup } = await renderFirstFrame(root, mode);
+        return html
+          .replace(headEnd, () => `${hints}${headEnd}`)
+          .replace(emptyRoot, () => `<div id="root" inert>${markup}</div>`);
       },
     },
   };

@@ -1,3 +1,5 @@
+import { flushSync } from 'react-dom';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { NotificationService } from './FCM/NotificationService';
 import { installNavigator, Navigator } from './Platform/navigation/Navigator';
 import { NavigatorView } from './Platform/navigation/NavigatorView';
@@ -22,11 +24,30 @@ export function MyApp({ navigator }: { navigator: Navigator }) {
 }
 
 /**
+ * Draws the app into `root` before this task ends. A root that holds the frame written into
+ * index.html is taken over in place: React attaches to its nodes, which stay, and the root stops
+ * being inert only once their handlers are there.
+ */
+export function drawApp(navigator: Navigator, root: HTMLElement): void {
+  const app = <MyApp navigator={navigator} />;
+  flushSync(() => {
+    if (root.hasChildNodes()) hydrateRoot(root, app);
+    else createRoot(root).render(app);
+  });
+  root.removeAttribute('inert');
+}
+
+/**
  * Configures the repository over the services, starts the local notifications, then makes the
  * app's navigator with `MyHomePage` as home and the system back key wired into it. The app starts
- * even when the notifications cannot.
+ * even when the notifications cannot. `draw` runs in the task that opens the home page, so that the
+ * first render shows it as it starts, as the written frame does: what the page's start reads (the
+ * stored sign-in) and what waits for the first frame come after it.
  */
-export async function startApp(services: PlatformServices): Promise<Navigator> {
+export async function startApp(
+  services: PlatformServices,
+  draw?: (navigator: Navigator) => void,
+): Promise<Navigator> {
   Ripo.configure(services);
   try {
     await NotificationService.instance().init();
@@ -45,5 +66,6 @@ export async function startApp(services: PlatformServices): Promise<Navigator> {
     navigator.handleSystemBack();
   });
   void navigator.app.push('MyHomePage');
+  draw?.(navigator);
   return navigator;
 }

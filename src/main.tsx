@@ -1,10 +1,9 @@
 import { Capacitor } from '@capacitor/core';
-import { createRoot } from 'react-dom/client';
 import { createCapacitorPlatform } from './Platform/platformCapacitor';
 import { createWebPlatform } from './Platform/platformWeb';
 import { installPlatform } from './Platform/services';
 import { pageTable } from './Routes/pageTable';
-import { appTitle, MyApp, startApp } from './MyApp';
+import { appTitle, drawApp, startApp } from './MyApp';
 import './app.css';
 
 const logsEnabled = import.meta.env.DEV;
@@ -25,13 +24,10 @@ async function main(): Promise<void> {
     Capacitor.isNativePlatform() ? createCapacitorPlatform(logsEnabled) : createWebPlatform(logsEnabled),
   );
   document.title = appTitle;
-  const navigator = await startApp(services);
   const root = document.getElementById('root');
-  if (root) {
-    // The first frame written at build time stood there inert; the app's first render replaces it.
-    root.inert = false;
-    createRoot(root).render(<MyApp navigator={navigator} />);
-  }
+  await startApp(services, (navigator) => {
+    if (root) drawApp(navigator, root);
+  });
   preloadPagesWhenIdle();
 }
 

@@ -11,9 +11,12 @@ async function screenshot(page: Page): Promise<Buffer> {
   return page.screenshot();
 }
 
+const searchField = '#root [data-page="MyHomePage"] .home-search input';
+const focusedOnSearch = `document.activeElement === document.querySelector('${searchField}')`;
+
 journey(
-  'the first frame painted before the script runs is the one the script draws',
-  async ({ page, open, context }) => {
+  'the first frame painted before the script runs is the one the script takes over',
+  async ({ page, open, context, console }) => {
     // Without its script the page shows the frame written into it when the app was built.
     await context.route(/\.(js|tsx?)(\?.*)?$/, (route) => route.abort());
     await open();
@@ -21,13 +24,43 @@ journey(
     const written = await screenshot(page);
     await context.unrouteAll();
 
-    // With it, the app's first render replaces that frame; nothing after the first frame runs.
+    // The app's script is held until the written frame's nodes are noted; nothing after the first
+    // frame runs.
+    let releaseScript = (): void => undefined;
+    const scriptHeld = new Promise<void>((release) => {
+      releaseScript = release;
+    });
+    await context.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await scriptHeld;
+      await route.continue();
+    });
     await page.addInitScript('window.requestAnimationFrame = () => 0;');
-    await open();
+    const opened = open();
+    await page.locator('#root[inert] [data-page="MyHomePage"] .home-tiles').waitFor();
+    await page.evaluate("window.writtenNodes = [...document.querySelectorAll('#root *')]");
+    // Inert until the script has run: a tap on the search field does not reach it.
+    const field = await page.locator(searchField).boundingBox();
+    assert.ok(field, 'the written frame has no search field');
+    await page.touchscreen.tap(field.x + field.width / 2, field.y + field.height / 2);
+    assert.equal(await page.evaluate(focusedOnSearch), false, 'the inert frame took a tap');
+
+    releaseScript();
+    await opened;
     await page.locator('#root:not([inert]) [data-page="MyHomePage"] .home-tiles').waitFor();
-    // The written frame begins with the image hints React wrote; the drawn one is the app alone.
-    await page.waitForFunction("document.querySelector('#root')?.firstElementChild?.className === 'my-app'");
+    // The app's first render took the written nodes over: none was replaced, none was added.
+    const kept: unknown = await page.evaluate(`
+      window.writtenNodes.every((node) => node.isConnected) &&
+      window.writtenNodes.length === document.querySelectorAll('#root *').length`);
+    assert.equal(kept, true, 'the first render replaced the written frame');
+    assert.deepEqual(
+      console.filter((line) => /hydrat|Minified React error/i.test(line)),
+      [],
+      'React reported that the written frame did not match its first render',
+    );
     const drawn = await screenshot(page);
     assert.ok(written.equals(drawn), 'the written frame and the first drawn frame differ');
+
+    await page.touchscreen.tap(field.x + field.width / 2, field.y + field.height / 2);
+    assert.equal(await page.evaluate(focusedOnSearch), true, 'the search field did not take the tap');
   },
 );

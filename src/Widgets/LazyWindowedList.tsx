@@ -37,6 +37,9 @@ export function LazyWindowedList<Row>({ rows, rowKey, renderRow, ...list }: Prop
       ))}
     </div>
   );
+  // Without rows the list's code is not wanted yet: the frame written when the app is built holds the
+  // bare list, and the app's first render takes it over as it stands, with no boundary to wait on.
+  if (rows.length === 0) return firstRows;
   return (
     <Suspense fallback={firstRows}>
       <WindowedList
