@@ -63,3 +63,50 @@ export const refreshMs = 1000 / 60;
  */
 export const frameTimes = (intervals: readonly number[]): number[] =>
   intervals.map((interval) => Math.max(1, Math.round(interval / refreshMs)) * refreshMs);
+
+/** A main-thread task on the page's own clock: milliseconds since its time origin. */
+export interface Task {
+  readonly startMs: number;
+  readonly durationMs: number;
+}
+
+/**
+ * The page's main-thread tasks of a trace, put on the page's clock by a `performance.mark` whose
+ * page time is known; the mark names the main thread too.
+ */
+export const mainThreadTasks = (trace: Buffer, mark: string, markMs: number): Task[] => {
+  const events = traceEvents(trace);
+  const clock = events.find((event) => event.name === mark);
+  if (!clock) throw new Error(`The trace holds no mark ${mark}`);
+  const originTs = clock.ts - markMs * 1000;
+  return events
+    .filter(
+      (event) =>
+        event.name === 'RunTask' && event.ph === 'X' && event.pid === clock.pid && event.tid === clock.tid,
+    )
+    .map((event) => ({ startMs: (event.ts - originTs) / 1000, durationMs: (event.dur ?? 0) / 1000 }));
+};
+
+/** A task longer than this blocks input. */
+export const longTaskMs = 50;
+
+const startedWithin = (tasks: readonly Task[], fromMs: number, toMs: number): Task[] =>
+  tasks.filter((task) => task.startMs >= fromMs && task.startMs < toMs);
+
+/**
+ * The sum of what the tasks last beyond `longTaskMs` within the span, a task that crosses an end
+ * of the span counted for its part inside it.
+ */
+export const totalBlockingMs = (tasks: readonly Task[], fromMs: number, toMs: number): number =>
+  tasks.reduce((sum, task) => {
+    const inside = Math.min(task.startMs + task.durationMs, toMs) - Math.max(task.startMs, fromMs);
+    return sum + Math.max(0, inside - longTaskMs);
+  }, 0);
+
+/** The longest of the tasks started in the span, 0 when none did. */
+export const longestTaskMs = (tasks: readonly Task[], fromMs: number, toMs: number): number =>
+  Math.max(0, ...startedWithin(tasks, fromMs, toMs).map((task) => task.durationMs));
+
+/** How many of the tasks started in the span last longer than `longTaskMs`. */
+export const longTasks = (tasks: readonly Task[], fromMs: number, toMs: number): number =>
+  startedWithin(tasks, fromMs, toMs).filter((task) => task.durationMs > longTaskMs).length;

@@ -13,19 +13,25 @@ const logsEnabled = import.meta.env.DEV;
 /**
  * The transport, and a promise kept once the requests of start-up have all been answered: the
  * first one and those sent before no request was out any more (the home page's special doctors,
- * drawn as their answer comes, and the update check that follows them).
+ * drawn as their answer comes, and the update check that follows them). Later requests pass
+ * straight through.
  */
 function watchingStartRequests(http: HttpTransport): { http: HttpTransport; answered: Promise<void> } {
   let out = 0;
+  let done = false;
   let allAnswered = (): void => undefined;
   const answered = new Promise<void>((resolve) => {
-    allAnswered = resolve;
+    allAnswered = () => {
+      done = true;
+      resolve();
+    };
   });
   const counted = <T,>(request: () => Promise<T>): Promise<T> => {
+    if (done) return request();
     out++;
     return request().finally(() => {
       out--;
-      // The answer's handler may send the next request: it is seen once this task has run.
+      // The answer's handler may send the next request: it has, once this task has run.
       setTimeout(() => {
         if (out === 0) allAnswered();
       }, 0);
