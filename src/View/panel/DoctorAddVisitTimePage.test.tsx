@@ -9,6 +9,7 @@ import { answer, requestTo, startWithBackEnd, target, waiting } from '../../test
 import { planTimesReplyText, plansReplyText } from '../../testing/fixtures/visitPlans';
 import { plainOf } from '../../testing/jsonTestSupport';
 import { DoctorAddVisitTimePageState } from './DoctorAddVisitTimePage';
+import { present } from '../../testing/present';
 
 let app: TestApp;
 
@@ -217,7 +218,7 @@ describe('"ثبت نهایی"', () => {
     await answer(app, planTimes, planTimesReplyText);
     expect(screen.getAllByTestId('visit-time-card')).toHaveLength(2);
     fireEvent.click(
-      within(screen.getAllByTestId('visit-time-card')[0] ?? document.body).getByRole('button', {
+      within(present(screen.getAllByTestId('visit-time-card')[0], 'the first row')).getByRole('button', {
         name: 'حذف',
       }),
     );
@@ -248,7 +249,7 @@ describe('"ثبت نهایی"', () => {
       await answer(app, planTimes, planTimesReplyText);
       while (screen.queryAllByTestId('visit-time-card').length > 0) {
         fireEvent.click(
-          within(screen.getAllByTestId('visit-time-card')[0] ?? document.body).getByRole('button', {
+          within(present(screen.getAllByTestId('visit-time-card')[0], 'the first row')).getByRole('button', {
             name: 'حذف',
           }),
         );
