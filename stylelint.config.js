@@ -20,9 +20,9 @@ export default {
       'oklch',
       'color',
     ],
-    // Vite resolves an import of a plain path.
+    // app.css imports its parts by a plain path.
     'import-notation': 'string',
-    // Safari reads only the prefixed form.
+    // iOS Safari needs the prefixed form beside the standard one.
     'property-no-vendor-prefix': [true, { ignoreProperties: ['user-select'] }],
   },
   overrides: [
