@@ -127,10 +127,10 @@ export class DoctorVisitTimeAddController
       new GlobalVars(this.nav).customSnackBar('حداقل یه وقت ویزیت باید تنظیم شود');
       return;
     }
-    const created = this.run.createdPlanId;
-    if (created !== undefined) {
+    const saved = this.run.savedPlanId;
+    if (saved !== undefined) {
       this.run.setSaving(true);
-      this.doEditVisit(this.rowsOf(created), created);
+      this.doEditVisit(this.rowsOf(saved), saved);
     } else if (pagePlanId === -1) {
       this.doAddPlan(sendModel);
     } else {
@@ -156,13 +156,10 @@ export class DoctorVisitTimeAddController
     const id = reply.data === undefined && !isNew ? this.planId : wholeNumber(reply.data);
     // Times cannot go to a plan whose id is not known: the failure call-back gets the general message.
     if (id === undefined) throw new Error('a plan reply without a whole-number plan id');
+    this.run.setSavedPlanId(id);
     const rows = this.rowsOf(id);
-    if (isNew) {
-      this.run.setCreatedPlanId(id);
-      this.doAddVisit(rows);
-    } else {
-      this.doEditVisit(rows, id);
-    }
+    if (isNew) this.doAddVisit(rows);
+    else this.doEditVisit(rows, id);
   }
 
   addPlanFailed(message: string): void {

@@ -15,8 +15,8 @@ export type PlanTimeChoice =
 class PlanWizardRun {
   /** A save ("ثبت نهایی") of this run is running, on whichever visit-time page started it. */
   saving = false;
-  /** The plan this run created, once its reply came. */
-  createdPlanId: number | undefined = undefined;
+  /** The plan this run created or edited, once its reply came: later saves send only its times. */
+  savedPlanId: number | undefined = undefined;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -26,8 +26,8 @@ class PlanWizardRun {
     this.saving = saving;
   }
 
-  setCreatedPlanId(id: number): void {
-    this.createdPlanId = id;
+  setSavedPlanId(id: number): void {
+    this.savedPlanId = id;
   }
 }
 
