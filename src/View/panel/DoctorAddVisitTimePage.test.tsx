@@ -289,6 +289,18 @@ describe('"ثبت نهایی"', () => {
     expect(pageNames(app)).toEqual(['StartPage', 'DoctorVisitPlanListPage']);
   });
 
+  it('after a failed times request of an edited plan, sends only its times again', async () => {
+    await openStep3(1027);
+    await answer(app, planTimes, planTimesReplyText);
+    save();
+    await settle();
+    await answer(app, editPlan, '{"message":"ویرایش شد","data":null,"showMessage":true}');
+    await answer(app, '/VisitPlans/EditVisitTime/1027', '{"State":500,"Msg":"خطا در ثبت زمان ها"}', 500);
+    save();
+    await settle();
+    expect(waiting(app).map((exchange) => target(exchange).path)).toEqual(['/VisitPlans/EditVisitTime/1027']);
+  });
+
   it.each([
     ['"abc"', '{"message":"","data":"abc","showMessage":true}'],
     ['none', '{"message":"","showMessage":true}'],
