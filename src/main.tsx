@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
+import { clearTokensWithoutSignIn } from './Controller/account/clearTokensWithoutSignIn';
 import { createCapacitorPlatform } from './Platform/platformCapacitor';
 import { createWebPlatform } from './Platform/platformWeb';
 import { installPlatform } from './Platform/services';
@@ -24,6 +25,7 @@ async function main(): Promise<void> {
   const services = installPlatform(
     Capacitor.isNativePlatform() ? createCapacitorPlatform(logsEnabled) : createWebPlatform(logsEnabled),
   );
+  void clearTokensWithoutSignIn();
   document.title = appTitle;
   const navigator = await startApp(services);
   const root = document.getElementById('root');
