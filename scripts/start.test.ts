@@ -3,6 +3,7 @@ import { once } from 'node:events';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import type { Readable } from 'node:stream';
+import { stripVTControlCharacters } from 'node:util';
 import { afterEach, expect, test } from 'vitest';
 
 const script = join(import.meta.dirname, 'start.mjs');
@@ -40,7 +41,8 @@ function launch(settings: Record<string, string>): { child: Script; output: () =
     stream.on('data', (chunk: Buffer) => {
       out += chunk.toString();
     });
-  return { child, output: () => out };
+  // Vite colours its address where it thinks a terminal reads it (CI), even through a pipe.
+  return { child, output: () => stripVTControlCharacters(out) };
 }
 
 /** Resolves once the script's output holds every line; rejects if it stops first. */
