@@ -4,7 +4,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'e2e/.dist', '.tmp', 'node_modules', 'coverage', 'android', 'ios'] },
+  { ignores: ['dist', 'e2e/.dist', '.tmp', '.cache', 'node_modules', 'coverage', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { dayOfYmd, isoOfDay, parseGregorianDay, parseJalaliDay, persianOfDay, weekdayOf } from './days.ts';
+import {
+  dayOf,
+  dayOfYmd,
+  isoOfDay,
+  isoOfMoment,
+  parseGregorianDay,
+  parseJalaliDay,
+  persianOfDay,
+  persianOfMoment,
+  weekdayOf,
+} from './days.ts';
 
 describe('calendar days', () => {
   it.each([
@@ -29,6 +39,18 @@ describe('calendar days', () => {
     ['7-5-2024', null],
   ])('reads the day "%s" as the app sends it', (text, day) => {
     expect(parseGregorianDay(text)).toBe(day);
+  });
+
+  it.each([
+    ['2025-05-06T20:45:09Z', '2025-05-07T00:15:09', '1404/02/17 00:15'],
+    ['2025-05-06T09:05:00Z', '2025-05-06T12:35:00', '1404/02/16 12:35'],
+  ])('tells the moment %s by the clock of Tehran', (moment, iso, persian) => {
+    const at = new Date(moment);
+    expect([isoOfMoment(at), persianOfMoment(at), isoOfDay(dayOf(at))]).toEqual([
+      iso,
+      persian,
+      `${iso.slice(0, 10)}T00:00:00`,
+    ]);
   });
 
   it('counts across a month end without clocks', () => {

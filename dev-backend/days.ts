@@ -10,9 +10,35 @@ const pad2 = (value: number): string => String(value).padStart(2, '0');
 export const dayOfYmd = (year: number, month: number, day: number): Day =>
   Math.round(Date.UTC(year, month - 1, day) / msPerDay);
 
-/** The local calendar day of a moment. */
-export const dayOf = (moment: Date): Day =>
-  dayOfYmd(moment.getFullYear(), moment.getMonth() + 1, moment.getDate());
+/** The service keeps Tehran's days and clock, whatever the machine's time zone. */
+const serviceClock = new Intl.DateTimeFormat('en-US', {
+  timeZone: 'Asia/Tehran',
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+  second: 'numeric',
+  hourCycle: 'h23',
+});
+
+/** A moment as the service's wall clock shows it. */
+const wallClockOf = (moment: Date): { day: Day; minutes: number; second: number } => {
+  const parts = serviceClock.formatToParts(moment);
+  const value = (type: Intl.DateTimeFormatPartTypes): number =>
+    Number(parts.find((part) => part.type === type)?.value);
+  return {
+    day: dayOfYmd(value('year'), value('month'), value('day')),
+    minutes: value('hour') * 60 + value('minute'),
+    second: value('second'),
+  };
+};
+
+/** The service's calendar day of a moment. */
+export const dayOf = (moment: Date): Day => wallClockOf(moment).day;
+
+/** Minutes since midnight of the service's day, at a moment. */
+export const minuteOfDay = (moment: Date): number => wallClockOf(moment).minutes;
 
 const ymdOf = (day: Day): { year: number; month: number; day: number } => {
   const date = new Date(day * msPerDay);
@@ -33,17 +59,20 @@ export const persianOfDay = (day: Day): string => {
   return `${j.jy}/${pad2(j.jm)}/${pad2(j.jd)}`;
 };
 
-const clock = (moment: Date): string => `${pad2(moment.getHours())}:${pad2(moment.getMinutes())}`;
-
-/** Local date-time without zone, as the service writes it: "2024-05-07T14:05:09". */
-export const isoOfMoment = (moment: Date): string =>
-  `${isoOfDay(dayOf(moment)).slice(0, 11)}${clock(moment)}:${pad2(moment.getSeconds())}`;
-
-export const persianOfMoment = (moment: Date): string => `${persianOfDay(dayOf(moment))} ${clock(moment)}`;
-
 /** Minutes since midnight as "HH:MM". */
 export const clockOfMinutes = (minutes: number): string =>
   `${pad2(Math.floor(minutes / 60))}:${pad2(minutes % 60)}`;
+
+/** The service's date-time without zone, as it writes it: "2024-05-07T14:05:09". */
+export const isoOfMoment = (moment: Date): string => {
+  const { day, minutes, second } = wallClockOf(moment);
+  return `${isoOfDay(day).slice(0, 11)}${clockOfMinutes(minutes)}:${pad2(second)}`;
+};
+
+export const persianOfMoment = (moment: Date): string => {
+  const { day, minutes } = wallClockOf(moment);
+  return `${persianOfDay(day)} ${clockOfMinutes(minutes)}`;
+};
 
 const gregorianPattern = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?$/;
 const jalaliPattern = /^(\d{4})\/(\d{1,2})\/(\d{1,2})$/;

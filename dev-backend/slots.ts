@@ -1,4 +1,4 @@
-import { clockOfMinutes, weekdayOf, type Day } from './days.ts';
+import { clockOfMinutes, dayOf, minuteOfDay, weekdayOf, type Day } from './days.ts';
 import type { Plan, VisitTime } from './model.ts';
 import type { Store } from './store.ts';
 
@@ -7,6 +7,8 @@ export interface Slot {
   readonly day: Day;
   /** "HH:MM", the reservation's "VisitTime". */
   readonly value: string;
+  /** The same as minutes since midnight. */
+  readonly start: number;
   readonly isReserved: boolean;
 }
 
@@ -29,9 +31,19 @@ export const disabledWeekdays = (store: Store, plan: Plan): number[] => {
 const bookedOn = (store: Store, plan: Plan, day: Day) =>
   [...store.appointments.values()].filter((a) => a.planId === plan.id && a.day === day);
 
-/** The day's slots of the plan, in the order of its visit times; none outside the plan or before today. */
-export const slotsOn = (store: Store, plan: Plan, day: Day): Slot[] =>
-  day < store.today() ? [] : slotsWithinPlan(store, plan, day);
+/**
+ * The day's slots of the plan still to come, in the order of its visit times: none outside the plan
+ * or before today, and today only those that have not begun by the service's clock.
+ */
+export const slotsOn = (store: Store, plan: Plan, day: Day): Slot[] => {
+  const now = store.now();
+  const today = dayOf(now);
+  if (day < today) return [];
+  const slots = slotsWithinPlan(store, plan, day);
+  if (day > today) return slots;
+  const minute = minuteOfDay(now);
+  return slots.filter((slot) => slot.start > minute);
+};
 
 /** The day's slots of the plan whatever today is: past days too, for the appointments seeded there. */
 export const slotsWithinPlan = (store: Store, plan: Plan, day: Day): Slot[] => {
@@ -52,7 +64,7 @@ export const slotsWithinPlan = (store: Store, plan: Plan, day: Day): Slot[] => {
         start += time.estimate
       ) {
         const value = clockOfMinutes(start);
-        slots.push({ time, day, value, isReserved: full || taken.has(`${time.id}|${value}`) });
+        slots.push({ time, day, value, start, isReserved: full || taken.has(`${time.id}|${value}`) });
       }
       return slots;
     });

@@ -55,8 +55,11 @@ export class Store {
   readonly invoiceIds = new IdCounter(9000);
   readonly documentIds = new IdCounter(20000);
 
+  /** `clock` tells the time; tests set one of their own. */
+  constructor(private readonly clock: () => Date = () => new Date()) {}
+
   now(): Date {
-    return new Date();
+    return this.clock();
   }
 
   today(): Day {

@@ -35,4 +35,6 @@ export const phoneContext = {
   isMobile: true,
   hasTouch: true,
   locale: 'fa-IR',
+  // The service's days are Tehran's, as its users' are.
+  timezoneId: 'Asia/Tehran',
 } as const;

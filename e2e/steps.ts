@@ -219,7 +219,7 @@ export async function firstOpenDay(page: Page, fromOffset: number): Promise<stri
 }
 
 /** Taps a day on the calendar and waits for its slots. */
-async function openDaySlots(page: Page, day: string): Promise<Locator> {
+export async function openDaySlots(page: Page, day: string): Promise<Locator> {
   await (await calendarCell(page, day)).click();
   const dialog = page.getByRole('dialog').filter({ hasText: 'لیست نوبت های موجود' });
   await dialog.getByTestId('slot-tile').first().waitFor();

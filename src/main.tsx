@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { clearTokensWithoutSignIn } from './Controller/account/clearTokensWithoutSignIn';
 import type { HttpTransport } from './Platform/http/HttpTransport';
 import { browserIdleTime } from './Platform/navigation/LazyPages';
 import { createCapacitorPlatform } from './Platform/platformCapacitor';
@@ -52,6 +53,7 @@ async function main(): Promise<void> {
     : createWebPlatform(logsEnabled);
   const { http, answered } = watchingStartRequests(platform.http);
   const services = installPlatform({ ...platform, http });
+  void clearTokensWithoutSignIn();
   document.title = appTitle;
   const root = document.getElementById('root');
   await startApp(services, (navigator) => {

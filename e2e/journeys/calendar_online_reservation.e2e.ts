@@ -56,8 +56,13 @@ journey(
     await backToCalendar(page);
     const asked = dayRequests.length;
     await (await calendarCell(page, await dayFromToday(page, -1))).click();
-    await page.waitForTimeout(500);
-    assert.equal(dayRequests.length, asked, 'a past day asks for nothing');
-    assert.equal(await page.getByRole('dialog').count(), 0);
+    // The open day tapped next is the one asked and the one dialog shown.
+    await slotTileOf(page, day, time);
+    assert.deepEqual(
+      dayRequests.slice(asked).map((url) => new URL(url).searchParams.get('selectedVisitDate')),
+      [day],
+      'a past day asks for nothing',
+    );
+    assert.equal(await page.getByRole('dialog').count(), 1);
   },
 );

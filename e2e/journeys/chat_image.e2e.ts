@@ -49,8 +49,11 @@ journey(
       await again
     ).setFiles({ name: 'second.png', mimeType: 'image/png', buffer: solidPng(80, 60, [40, 40, 200]) });
     await page.getByRole('status').getByText('خطای در ارتباط با سرور').waitFor();
-    await page.waitForTimeout(300);
-    assert.equal(await rowsHeld(list), 4);
+    // A text sent next comes back after anything sent before it.
+    await page.getByPlaceholder('متن خود را وارد کنید').fill('عکس دوم نرسید');
+    await page.getByRole('button', { name: 'send' }).click();
+    await page.getByTestId('own-bubble').getByText('عکس دوم نرسید', { exact: true }).waitFor();
+    assert.equal(await rowsHeld(list), 5);
     assert.deepEqual(socketAddressLines(phone.console), []);
   },
 );

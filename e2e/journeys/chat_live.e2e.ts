@@ -51,8 +51,14 @@ journey(
     const held = await rowsHeld(list);
     await devControl(backendUrl, `chat/${String(room)}/raw`, { frame: '{"typing":true}' });
     await devControl(backendUrl, `chat/${String(room)}/raw`, { frame: 'not a message' });
-    await page.waitForTimeout(300);
-    assert.equal(await rowsHeld(list), held);
+    // A message sent after them arrives after them: once it is drawn, they would have been too.
+    await devControl(backendUrl, `chat/${String(room)}/push`, {
+      message: 'بعد از آن دو',
+      fileId: '',
+      from: 'doctor',
+    });
+    await bubble(page, 'other', 'بعد از آن دو').waitFor();
+    assert.equal(await rowsHeld(list), held + 1);
 
     await devControl(backendUrl, `chat/${String(room)}/close`);
     await page.getByText('درحال اتصال...').waitFor();
@@ -70,7 +76,7 @@ journey(
     await field.fill('دوباره وصل شدم');
     await page.getByRole('button', { name: 'send' }).click();
     await bubble(page, 'own', 'دوباره وصل شدم').waitFor();
-    assert.equal(await rowsHeld(list), held + 2);
+    assert.equal(await rowsHeld(list), held + 3);
     assert.deepEqual(socketAddressLines(phone.console), []);
   },
 );

@@ -30,11 +30,11 @@ journey(
       assert.match((await card.locator('img').getAttribute('src')) ?? '', /gray_circle/);
       await card.click({ force: true });
     }
-    await page.waitForTimeout(300);
-    assert.equal(asked, 0);
-    assert.equal(await page.getByRole('dialog').count(), 0);
+    // The telephone card answers next: had a grey card answered before it, its dialog would be there too.
     await detail(page).getByRole('button', { name: 'نوبت دهی تلفنی' }).click();
     await page.getByRole('dialog').getByText('شماره های تماس').waitFor();
+    assert.equal(await page.getByRole('dialog').count(), 1);
+    assert.equal(asked, 0);
   },
 );
 

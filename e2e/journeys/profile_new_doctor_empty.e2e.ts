@@ -52,7 +52,8 @@ journey(
     await editor.waitFor({ state: 'detached' });
     await openProfileEditor(page, menu);
     map = await openMap(page, editor);
-    await page.waitForTimeout(300);
+    await map.getByRole('button', { name: 'ثبت موقعیت مکانی' }).click();
+    await snackBarShows(page, 'با لمس بر روی نقشه یه مختصات انتخاب کنید');
     assert.equal(await map.locator('.leaflet-marker-icon').count(), 0, 'the saved profile gained a point');
   },
 );

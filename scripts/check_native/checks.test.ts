@@ -57,6 +57,7 @@ const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const APP_GRADLE = 'android/app/build.gradle';
 const PBXPROJ = 'ios/App/App.xcodeproj/project.pbxproj';
 const INFO_PLIST = 'ios/App/App/Info.plist';
+const SWIFT_PACKAGE = 'ios/App/CapApp-SPM/Package.swift';
 const templateIcon = 'app/src/main/res/mipmap-mdpi/ic_launcher.png';
 
 const breakages: Breakage[] = [
@@ -144,8 +145,35 @@ const breakages: Breakage[] = [
   {
     what: 'the Kotlin version not pinned',
     file: 'android/variables.gradle',
-    replace: ["    kotlin_version = '2.1.21'\n", ''],
+    replace: ["    kotlin_version = '2.4.20'\n", ''],
     fails: 'android: SMS code reader',
+  },
+  {
+    what: 'the Kotlin plugin applied beside the built-in Kotlin',
+    file: APP_GRADLE,
+    replace: [
+      "apply plugin: 'com.android.application'\n",
+      "apply plugin: 'com.android.application'\napply plugin: 'kotlin-android'\n",
+    ],
+    fails: 'android: SMS code reader',
+  },
+  {
+    what: 'a target SDK the stores refuse',
+    file: 'android/variables.gradle',
+    replace: ['targetSdkVersion = 37', 'targetSdkVersion = 35'],
+    fails: 'android: target SDK',
+  },
+  {
+    what: 'a target SDK written into the app module',
+    file: APP_GRADLE,
+    replace: ['targetSdk = rootProject.ext.targetSdkVersion', 'targetSdk = 35'],
+    fails: 'android: target SDK',
+  },
+  {
+    what: 'edge to edge left off',
+    file: 'android/app/src/main/java/ir/velmora/app/MainActivity.java',
+    replace: ['        EdgeToEdge.enable(this);\n', ''],
+    fails: 'android: target SDK and edge to edge',
   },
   {
     what: 'a permission no plugin needs',
@@ -155,6 +183,30 @@ const breakages: Breakage[] = [
       '<uses-permission android:name="android.permission.INTERNET" />\n    <uses-permission android:name="android.permission.READ_SMS" />',
     ],
     fails: 'android: permissions',
+  },
+  {
+    what: 'a Podfile left behind',
+    file: 'ios/App/Podfile',
+    content: () => Buffer.from("platform :ios, '16.0'\n"),
+    fails: 'ios: Swift Package Manager',
+  },
+  {
+    what: 'a plugin left out of the Swift package',
+    file: SWIFT_PACKAGE,
+    replace: ['                .product(name: "CapacitorCamera", package: "CapacitorCamera"),\n', ''],
+    fails: 'ios: Swift Package Manager',
+  },
+  {
+    what: 'an iOS below 16 in one configuration',
+    file: PBXPROJ,
+    replace: ['IPHONEOS_DEPLOYMENT_TARGET = 16.0;', 'IPHONEOS_DEPLOYMENT_TARGET = 15.0;'],
+    fails: 'ios: Swift Package Manager and iOS 16',
+  },
+  {
+    what: 'universal links not handed to Capacitor',
+    file: 'ios/App/App/App.swift',
+    replace: ['SceneDelegateProxy.shared.handle(userActivity: activity)', ''],
+    fails: 'ios: associated domains',
   },
   {
     what: 'another bundle id in one configuration',

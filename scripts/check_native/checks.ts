@@ -22,6 +22,8 @@ const DEBUG_NETWORK = 'android/app/src/debug/res/xml/network_security_config.xml
 const PBXPROJ = 'ios/App/App.xcodeproj/project.pbxproj';
 const INFO_PLIST = 'ios/App/App/Info.plist';
 const APP_DELEGATE = 'ios/App/App/AppDelegate.swift';
+const APP_ENTRY = 'ios/App/App/App.swift';
+const SWIFT_PACKAGE = 'ios/App/CapApp-SPM/Package.swift';
 
 /** The paths the app dispatches (doctor and chat pages of the web site), each in both spellings. */
 const LINK_PATHS = ['/doctors/', '/Doctors/', '/Chat/index/', '/chat/index/'];
@@ -30,6 +32,10 @@ const DEBUG_CLEARTEXT_HOSTS = ['127.0.0.1', 'localhost', '10.0.2.2'];
 /** Permissions the app asks for itself; the plugins' manifests add their own. */
 const APP_PERMISSIONS = ['android.permission.INTERNET'];
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+/** The lowest target SDK the stores take. */
+const MIN_TARGET_SDK = 36;
+/** The lowest iOS the native host supports. */
+const MIN_IOS = 16;
 
 const sameSet = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((item) => b.includes(item));
@@ -65,6 +71,12 @@ function devHost(project: Project): string {
     if (url !== undefined) return new URL(url).hostname;
   }
   throw new Error('no default of VITE_WEB_ROOT found in src/');
+}
+
+/** The number variables.gradle gives `name`, or undefined. */
+function gradleNumber(project: Project, name: string): number | undefined {
+  const value = new RegExp(`^\\s*${name} = (\\d+)$`, 'm').exec(project.text(VARIABLES_GRADLE))?.[1];
+  return value === undefined ? undefined : Number(value);
 }
 
 function appPackagePath(project: Project): string {
@@ -365,8 +377,14 @@ const androidSms: Check = {
       problems.push('MainActivity does not register SmsRetrieverPlugin before super.onCreate');
     }
     const gradle = project.text(APP_GRADLE);
-    if (!/^apply plugin: 'kotlin-android'$/m.test(gradle))
-      problems.push('the app module does not apply Kotlin');
+    if (/^\s*apply plugin: '(kotlin-android|org\.jetbrains\.kotlin\.android)'/m.test(gradle)) {
+      problems.push(
+        'the app module applies the Kotlin plugin, which the Android Gradle Plugin 9 compiles in itself',
+      );
+    }
+    if (/^\s*android\.builtInKotlin\s*=\s*false/m.test(project.text('android/gradle.properties'))) {
+      problems.push('gradle.properties turns the built-in Kotlin off');
+    }
     if (!/implementation "com\.google\.android\.gms:play-services-auth-api-phone:\$\w+"/.test(gradle)) {
       problems.push('the app module lacks the SMS retriever dependency');
     }
@@ -387,6 +405,35 @@ export function kotlinVersion(project: Project): string | undefined {
   return /^\s*kotlin_version = '(\d+\.\d+\.\d+)'$/m.exec(project.text(VARIABLES_GRADLE))?.[1];
 }
 
+const androidSdk: Check = {
+  name: 'android: target SDK and edge to edge',
+  run(project) {
+    const problems: string[] = [];
+    const target = gradleNumber(project, 'targetSdkVersion');
+    const compile = gradleNumber(project, 'compileSdkVersion');
+    if (target === undefined || target < MIN_TARGET_SDK) {
+      problems.push(`targetSdkVersion is ${String(target ?? 'missing')}, below ${String(MIN_TARGET_SDK)}`);
+    }
+    if (compile === undefined || target === undefined || compile < target) {
+      problems.push(`compileSdkVersion ${String(compile ?? 'missing')} is below the target SDK`);
+    }
+    const gradle = project.text(APP_GRADLE);
+    if (!/^\s*targetSdk(?: =)? rootProject\.ext\.targetSdkVersion$/m.test(gradle)) {
+      problems.push(`${APP_GRADLE} does not take the target SDK from ${VARIABLES_GRADLE}`);
+    }
+    if (!/^\s*compileSdk(?: =)? rootProject\.ext\.compileSdkVersion$/m.test(gradle)) {
+      problems.push(`${APP_GRADLE} does not take the compile SDK from ${VARIABLES_GRADLE}`);
+    }
+    const activity = project.text(`${appPackagePath(project)}/MainActivity.java`);
+    const superCall = activity.indexOf('super.onCreate(');
+    const edgeToEdge = activity.indexOf('EdgeToEdge.enable(this);');
+    if (superCall < 0 || edgeToEdge < superCall) {
+      problems.push('MainActivity does not turn edge to edge on after super.onCreate');
+    }
+    return problems;
+  },
+};
+
 const androidPermissions: Check = {
   name: 'android: permissions only as plugins need them',
   run(project) {
@@ -395,6 +442,81 @@ const androidPermissions: Check = {
     );
     const extra = asked.filter((permission) => !APP_PERMISSIONS.includes(permission));
     return extra.length === 0 ? [] : [`the app manifest asks for ${list(extra)}`];
+  },
+};
+
+/** The Swift package names of the app's Capacitor plugins for iOS, read from node_modules. */
+function iosPluginPackages(project: Project): Map<string, string> {
+  const { dependencies = {} } = JSON.parse(project.text('package.json')) as {
+    dependencies?: Record<string, string>;
+  };
+  const packages = new Map<string, string>();
+  for (const dependency of Object.keys(dependencies)) {
+    const folder = `node_modules/${dependency}`;
+    const manifest = JSON.parse(project.text(`${folder}/package.json`)) as { capacitor?: { ios?: unknown } };
+    if (manifest.capacitor?.ios === undefined) continue;
+    const name = project.has(`${folder}/Package.swift`)
+      ? /\bname: "([^"]+)"/.exec(project.text(`${folder}/Package.swift`))?.[1]
+      : undefined;
+    packages.set(dependency, name ?? `${dependency} (no Package.swift)`);
+  }
+  return packages;
+}
+
+const iosSwiftPackages: Check = {
+  name: 'ios: Swift Package Manager and iOS 16',
+  run(project) {
+    const problems: string[] = [];
+    for (const file of project.files) {
+      // An Xcode project keeps a workspace of its own inside; CocoaPods writes one beside it.
+      const podWorkspace = /\.xcworkspace\//.test(file) && !/\.xcodeproj\/project\.xcworkspace\//.test(file);
+      if (/^ios\/(.*\/)?(Podfile(\.lock)?|Pods\/.*)$/.test(file) || podWorkspace) {
+        problems.push(`${file} is a CocoaPods file`);
+      }
+    }
+    if (!project.has(SWIFT_PACKAGE)) return [...problems, `${SWIFT_PACKAGE} is missing`];
+    const manifest = project.text(SWIFT_PACKAGE);
+    const named = (kind: string) =>
+      [...manifest.matchAll(new RegExp(`\\.${kind}\\(name: "([^"]+)"`, 'g'))].map((m) => m[1] ?? '');
+    const packages = named('package');
+    const products = named('product');
+    const expected = [...iosPluginPackages(project)];
+    for (const [dependency, name] of expected) {
+      if (!packages.includes(name) || !products.includes(name)) {
+        problems.push(`${SWIFT_PACKAGE} does not name the plugin ${dependency} (${name})`);
+      }
+    }
+    const known = new Set(['capacitor-ios', 'Capacitor', ...expected.map(([, name]) => name)]);
+    const stray = [...new Set([...packages, ...products])].filter((name) => !known.has(name));
+    if (stray.length > 0)
+      problems.push(`${SWIFT_PACKAGE} names ${list(stray)}, which no dependency provides`);
+    if (
+      !/\.package\(name: "capacitor-ios", path: "\.\.\/\.\.\/\.\.\/node_modules\/@capacitor\/ios"\)/.test(
+        manifest,
+      )
+    ) {
+      problems.push(`${SWIFT_PACKAGE} does not take Capacitor from node_modules/@capacitor/ios`);
+    }
+    const platform = Number(/\.iOS\(\.v(\d+)\)/.exec(manifest)?.[1] ?? 0);
+    if (platform < MIN_IOS)
+      problems.push(`${SWIFT_PACKAGE} supports iOS ${String(platform)}, not ${String(MIN_IOS)}`);
+    const target = appTarget(project);
+    const linked = Object.values(target.objects).some(
+      (o) => isDict(o) && o.isa === 'XCSwiftPackageProductDependency' && o.productName === 'CapApp-SPM',
+    );
+    const local = Object.values(target.objects).some(
+      (o) => isDict(o) && o.isa === 'XCLocalSwiftPackageReference' && o.relativePath === 'CapApp-SPM',
+    );
+    if (!linked || !local) problems.push('the App target does not link the local package CapApp-SPM');
+    // Every build configuration, the project's and the App target's.
+    for (const configuration of Object.values(target.objects)) {
+      if (!isDict(configuration) || configuration.isa !== 'XCBuildConfiguration') continue;
+      const deployment = dictAt(configuration, 'buildSettings').IPHONEOS_DEPLOYMENT_TARGET;
+      if (typeof deployment === 'string' && Number(deployment) < MIN_IOS) {
+        problems.push(`a build configuration deploys to iOS ${deployment}`);
+      }
+    }
+    return problems;
   },
 };
 
@@ -453,6 +575,17 @@ const iosLinks: Check = {
       !sameSet(stringsAt(granted, 'com.apple.developer.associated-domains'), ['applinks:$(APP_LINK_HOST)'])
     ) {
       problems.push('the associated domains are not applinks:$(APP_LINK_HOST)');
+    }
+    const entry = project.has(APP_ENTRY) ? project.text(APP_ENTRY) : '';
+    const handOver = [
+      /^@main\s+struct \w+: App \{\s*@UIApplicationDelegateAdaptor\(AppDelegate\.self\)/m,
+      /\.onOpenURL \{ url in\s*SceneDelegateProxy\.shared\.handle\(openURL: url\)/,
+      /\.onContinueUserActivity\(NSUserActivityTypeBrowsingWeb\) \{ activity in\s*SceneDelegateProxy\.shared\.handle\(userActivity: activity\)/,
+    ];
+    if (!handOver.every((pattern) => pattern.test(entry))) {
+      problems.push(
+        `${APP_ENTRY} does not start the app with its delegate and hand opened links to Capacitor`,
+      );
     }
     return problems;
   },
@@ -523,7 +656,7 @@ const iosTransport: Check = {
 
 const templates = [
   { archive: 'android-template.tar.gz', folder: 'android' },
-  { archive: 'ios-pods-template.tar.gz', folder: 'ios' },
+  { archive: 'ios-spm-template.tar.gz', folder: 'ios' },
 ];
 
 const icons: Check = {
@@ -587,7 +720,9 @@ export const fileChecks: readonly Check[] = [
   androidNotifications,
   androidFirebase,
   androidSms,
+  androidSdk,
   androidPermissions,
+  iosSwiftPackages,
   iosIdentity,
   iosVersion,
   iosLinks,

@@ -2,12 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorImagePicker, WebImagePicker } from './imagePicker';
 import { installMemoryPlatform } from './platformMemory';
 
-const camera = vi.hoisted(() => ({ getPhoto: vi.fn() }));
+const camera = vi.hoisted(() => ({ chooseFromGallery: vi.fn() }));
 
 vi.mock('@capacitor/camera', () => ({
   Camera: camera,
-  CameraResultType: { Uri: 'uri' },
-  CameraSource: { Photos: 'PHOTOS' },
+  MediaTypeSelection: { Photo: 0, Video: 1, All: 2 },
 }));
 
 const fileInput = (): HTMLInputElement => {
@@ -55,18 +54,35 @@ describe('the browser image picker', () => {
 
 describe('the device image picker', () => {
   it('asks the photo library for one image and gives its file path', async () => {
-    camera.getPhoto.mockResolvedValue({
-      path: 'file:///data/cache/a.jpg',
-      webPath: 'http://localhost/_capacitor_file_/a.jpg',
+    camera.chooseFromGallery.mockResolvedValue({
+      results: [
+        {
+          type: 0,
+          uri: '/data/user/0/ir.velmora.app/cache/a.jpg',
+          webPath: 'http://localhost/_capacitor_file_/data/user/0/ir.velmora.app/cache/a.jpg',
+          saved: false,
+        },
+      ],
     });
-    expect(await new CapacitorImagePicker().pickFromGallery()).toBe('file:///data/cache/a.jpg');
-    expect(camera.getPhoto).toHaveBeenCalledWith({ source: 'PHOTOS', resultType: 'uri' });
+    expect(await new CapacitorImagePicker().pickFromGallery()).toBe(
+      '/data/user/0/ir.velmora.app/cache/a.jpg',
+    );
+    expect(camera.chooseFromGallery).toHaveBeenCalledWith({ mediaType: 0 });
+  });
+
+  it('gives nothing when the gallery answers without a picture', async () => {
+    camera.chooseFromGallery.mockResolvedValue({ results: [] });
+    expect(await new CapacitorImagePicker().pickFromGallery()).toBeUndefined();
   });
 
   it('gives nothing when the user cancels', async () => {
     const { logger } = installMemoryPlatform();
-    camera.getPhoto.mockRejectedValue(new Error('User cancelled photos app'));
+    camera.chooseFromGallery.mockRejectedValue(
+      new Error("Couldn't choose media from the gallery because the process was canceled."),
+    );
     expect(await new CapacitorImagePicker().pickFromGallery()).toBeUndefined();
-    expect(logger.textOf()).toEqual(['no image was picked Error: User cancelled photos app']);
+    expect(logger.textOf()).toEqual([
+      "no image was picked Error: Couldn't choose media from the gallery because the process was canceled.",
+    ]);
   });
 });

@@ -13,9 +13,9 @@ export interface ImagePicker {
 export class CapacitorImagePicker implements ImagePicker {
   async pickFromGallery(): Promise<string | undefined> {
     try {
-      const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
-      const photo = await Camera.getPhoto({ source: CameraSource.Photos, resultType: CameraResultType.Uri });
-      return photo.path;
+      const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
+      const { results } = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo });
+      return results[0]?.uri;
     } catch (error) {
       // A cancelled pick rejects too; either way no image comes.
       platform().logger.print('no image was picked', String(error));

@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform } from './platformMemory';
-import { isLaunchable } from './urlLauncher';
+import { CapacitorUrlLauncher, isLaunchable } from './urlLauncher';
+
+const plugins = vi.hoisted(() => ({ open: vi.fn(), openUrl: vi.fn() }));
+
+vi.mock('@capacitor/browser', () => ({ Browser: { open: plugins.open } }));
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: plugins.openUrl } }));
 
 describe('the links the app opens', () => {
   it.each([
@@ -36,5 +41,28 @@ describe('the links the app opens', () => {
     expect(platform.logger.textOf('print')).toEqual([
       'link not opened: a kind of link the app does not open',
     ]);
+  });
+});
+
+describe('the device link launcher', () => {
+  it('opens web pages in the in-app browser and other links in the app that takes them', async () => {
+    installMemoryPlatform();
+    plugins.open.mockResolvedValue(undefined);
+    plugins.openUrl.mockResolvedValue({ completed: false });
+    const launcher = new CapacitorUrlLauncher();
+    expect(await launcher.open('https://velmora.ir/Orders/index/12')).toBe(true);
+    expect(await launcher.open('tg://resolve?domain=dr')).toBe(false);
+    expect(plugins.open).toHaveBeenCalledWith({ url: 'https://velmora.ir/Orders/index/12' });
+    expect(plugins.openUrl).toHaveBeenCalledWith({ url: 'tg://resolve?domain=dr' });
+  });
+
+  it.each([
+    ['https://velmora.ir/doc', plugins.open],
+    ['tel:+982100000000', plugins.openUrl],
+  ])('answers false when the platform refuses %s, and says why', async (url, plugin) => {
+    const { logger } = installMemoryPlatform();
+    plugin.mockRejectedValueOnce(new Error('Unable to display URL'));
+    expect(await new CapacitorUrlLauncher().open(url)).toBe(false);
+    expect(logger.textOf('print')).toEqual(['link not opened Error: Unable to display URL']);
   });
 });

@@ -64,12 +64,19 @@ abstract class CheckedUrlLauncher implements UrlLauncher {
 
 export class CapacitorUrlLauncher extends CheckedUrlLauncher {
   protected async launch(url: string): Promise<boolean> {
-    if (isWebLink(url)) {
-      await Browser.open({ url });
-      return true;
+    try {
+      if (isWebLink(url)) {
+        await Browser.open({ url });
+        return true;
+      }
+      const { completed } = await AppLauncher.openUrl({ url });
+      return completed;
+    } catch (error) {
+      // The in-app browser refuses a page it cannot show (no browser on the device), the launcher
+      // a link no app takes.
+      platform().logger.print('link not opened', String(error));
+      return false;
     }
-    const { completed } = await AppLauncher.openUrl({ url });
-    return completed;
   }
 }
 

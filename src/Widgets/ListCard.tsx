@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { DoctorPhoto } from './DoctorPhoto';
+import './card.css';
 import './ListCard.css';
 
 /**
@@ -20,7 +21,7 @@ export function ListCard({
   testId: string;
 }) {
   return (
-    <div className="list-card" data-testid={testId} onClick={onPress}>
+    <div className="card list-card" data-testid={testId} onClick={onPress}>
       <div className="list-card-controls">{controls}</div>
       <div className="list-card-texts">{texts}</div>
       <div className="list-card-picture">

@@ -2,11 +2,11 @@ import { makeAutoObservable } from 'mobx';
 import type { RouteHandle } from '../../Platform/navigation/RouteHandle';
 import type { LoginCallbacks } from '../../Repository/callbacks';
 import { Ripo } from '../../Repository/ripo';
-import { requestAppSignature } from './appSignature';
+import { requestAppSignature, type SignatureHolder } from './appSignature';
 import { flagOff } from '../../Tools/reactions';
 import { TextFieldController } from '../../PageLogic/TextFieldController';
 
-export class LoginController implements LoginCallbacks {
+export class LoginController implements LoginCallbacks, SignatureHolder {
   readonly userNameController = new TextFieldController();
   isLoading = false;
   goToChat = false;
@@ -23,9 +23,7 @@ export class LoginController implements LoginCallbacks {
   }
 
   initGetSMS(): void {
-    requestAppSignature((signature) => {
-      this.keepAppSignature(signature);
-    });
+    requestAppSignature(this);
   }
 
   doLogin(phone: string): void {
@@ -48,9 +46,5 @@ export class LoginController implements LoginCallbacks {
 
   openRegister(): void {
     void this.nav.push('RegisterPage');
-  }
-
-  private keepAppSignature(signature: string | undefined): void {
-    this.appSignature = signature;
   }
 }

@@ -4,14 +4,14 @@ import type { RouteHandle } from '../../Platform/navigation/RouteHandle';
 import { platform } from '../../Platform/services';
 import type { RegisterCallbacks } from '../../Repository/callbacks';
 import { Ripo } from '../../Repository/ripo';
-import { requestAppSignature } from './appSignature';
+import { requestAppSignature, type SignatureHolder } from './appSignature';
 import { GlobalVars } from '../../Tools/GlobalVars';
 import { flagOff } from '../../Tools/reactions';
 import { storedKeys, storeInBackground } from '../../Tools/storedKeys';
 import { texts } from '../../Tools/texts';
 import { TextFieldController } from '../../PageLogic/TextFieldController';
 
-export class RegisterController implements RegisterCallbacks {
+export class RegisterController implements RegisterCallbacks, SignatureHolder {
   readonly phoneController = new TextFieldController();
   readonly nameController = new TextFieldController();
   readonly lastNameController = new TextFieldController();
@@ -27,9 +27,7 @@ export class RegisterController implements RegisterCallbacks {
   }
 
   initGetSMS(): void {
-    requestAppSignature((signature) => {
-      this.keepAppSignature(signature);
-    });
+    requestAppSignature(this);
   }
 
   doRegister(phone: string, firstName: string, lastName: string, registerType: number): void {
@@ -61,9 +59,5 @@ export class RegisterController implements RegisterCallbacks {
 
   openPrivacy(): void {
     void this.nav.push('PrivacyPage');
-  }
-
-  private keepAppSignature(signature: string | undefined): void {
-    this.appSignature = signature;
   }
 }

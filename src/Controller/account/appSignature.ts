@@ -1,10 +1,26 @@
+import { runInAction } from 'mobx';
 import { platform } from '../../Platform/services';
 
-/** Asks the SMS code reader for the app signature and hands it over when it comes (none off Android). */
-export function requestAppSignature(keep: (signature: string | undefined) => void): void {
+/** A controller whose request carries the app signature, so that the code's SMS can be read by itself. */
+export interface SignatureHolder {
+  appSignature: string | undefined;
+}
+
+/**
+ * Asks the SMS code reader for the app signature and stores it in `holder.appSignature` when it
+ * comes (none off Android); returns at once.
+ */
+export function requestAppSignature(holder: SignatureHolder): void {
   platform()
     .smsReader.appSignature()
-    .then(keep, (error: unknown) => {
-      platform().logger.print('no app signature', String(error));
-    });
+    .then(
+      (signature) => {
+        runInAction(() => {
+          holder.appSignature = signature;
+        });
+      },
+      (error: unknown) => {
+        platform().logger.print('no app signature', String(error));
+      },
+    );
 }

@@ -46,11 +46,23 @@ it('keeps everything on "خیر"; on "بله" clears both stores, then closes th
   expect(app.platform.secureBackend.entries.size).toBe(0);
 });
 
-it('leaves the menu open and says so when the stores cannot be cleared', async () => {
-  app.platform.secureBackend.failWrites = true;
-  fireEvent.click(screen.getByText('خروج'));
-  fireEvent.click(screen.getByText('بله'));
-  await settle();
-  expect(pageNames(app)).toEqual(['Home', 'Menu']);
-  expect(app.nav.snackBars.current?.title).toBe('خطای در ارتباط با سرور');
-});
+it.each([
+  { failing: 'secureBackend', tokenStored: 't:token-1' },
+  { failing: 'preferencesBackend', tokenStored: undefined },
+] as const)(
+  'leaves the menu open and says so when $failing cannot be cleared',
+  async ({ failing, tokenStored }) => {
+    const { platform } = app;
+    platform[failing].failWrites = true;
+    fireEvent.click(screen.getByText('خروج'));
+    fireEvent.click(screen.getByText('بله'));
+    await settle();
+    expect(pageNames(app)).toEqual(['Home', 'Menu']);
+    expect(app.nav.snackBars.current?.title).toBe('خطای در ارتباط با سرور');
+    // What the app reads is what the device still holds; the sign-in flag stays with it.
+    expect(platform.secureStorage.getText('accessToken')).toBe(tokenStored?.slice(2));
+    expect(platform.secureBackend.entries.get('accessToken')).toBe(tokenStored);
+    expect(platform.preferences.getBool('logged')).toBe(true);
+    expect(platform.preferencesBackend.entries.get('logged')).toBe('b:true');
+  },
+);

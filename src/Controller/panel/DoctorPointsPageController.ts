@@ -8,11 +8,15 @@ import { openPaymentPage } from '../../Tools/paymentPage';
 import { loadFailure, replyStored, requestFailure } from '../../Tools/reactions';
 import { texts } from '../../Tools/texts';
 
+const purchaseQuietMs = 1000;
+
 /** The display-point packages on sale and the invoice that buying one makes. */
 export class DoctorPointsPageController implements GetDoctorPointSCallbacks, CreatePointFactorCallbacks {
   isLoading = false;
   isError = false;
   points = new DoctorPointListApiModel();
+  /** A purchase runs, or its reply was handled less than a second ago. */
+  private purchasing = false;
 
   constructor(readonly nav: RouteHandle) {
     makeAutoObservable(this, { nav: false, points: observableRef }, { autoBind: true });
@@ -24,9 +28,10 @@ export class DoctorPointsPageController implements GetDoctorPointSCallbacks, Cre
     Ripo.getInstance().getDoctorPointList(this);
   }
 
-  /** One invoice at a time: the overlay covers the packages until its reply. */
+  /** One invoice per press burst: "خرید" is ignored until a second after the last purchase's reply. */
   doCreatePointFactor(packageId: number): void {
-    if (this.isLoading) return;
+    if (this.isLoading || this.purchasing) return;
+    this.purchasing = true;
     this.isLoading = true;
     this.isError = false;
     Ripo.getInstance().createPointFactor(this, packageId);
@@ -48,9 +53,19 @@ export class DoctorPointsPageController implements GetDoctorPointSCallbacks, Cre
     }
     this.isLoading = false;
     this.isError = false;
+    this.purchaseHandled();
   }
 
   createPointFactorFailed(message: string): void {
     requestFailure(this, message);
+    this.purchaseHandled();
+  }
+
+  private purchaseHandled(): void {
+    this.nav.after(purchaseQuietMs, this.purchaseAllowed);
+  }
+
+  private purchaseAllowed(): void {
+    this.purchasing = false;
   }
 }

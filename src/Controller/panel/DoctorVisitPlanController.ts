@@ -12,6 +12,7 @@ import type {
 } from '../../Repository/callbacks';
 import { Ripo } from '../../Repository/ripo';
 import { loadFailure, replyStored, requestFailure } from '../../Tools/reactions';
+import { planWizardValues } from './planWizardValues';
 
 /** The doctor's plans of one kind, where they are archived, restored, deleted, edited and added. */
 export class DoctorVisitPlanController
@@ -70,6 +71,7 @@ export class DoctorVisitPlanController
     this.isError = false;
     this.planPrice = reply;
     if (this.type !== undefined) {
+      planWizardValues.startRun();
       void this.nav.push('DoctorVisitPlanAdd1Page', {
         planPrice: reply,
         plan: new DoctorPlanModel(),
@@ -84,6 +86,7 @@ export class DoctorVisitPlanController
 
   /** Step 1 of the wizard for one of the plans: no fees of a new plan, the plan itself. */
   editPlan(plan: DoctorPlanModel, type: number): void {
+    planWizardValues.startRun();
     void this.nav.push('DoctorVisitPlanAdd1Page', { planPrice: new GetPlanPriceApiModel(), plan, type });
   }
 

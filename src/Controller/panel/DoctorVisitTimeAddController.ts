@@ -7,7 +7,7 @@ import type { RouteHandle } from '../../Platform/navigation/RouteHandle';
 import type { AddPlanCallbacks, AddVisitCallbacks, GetVisitTimesCallbacks } from '../../Repository/callbacks';
 import { Ripo } from '../../Repository/ripo';
 import { GlobalVars } from '../../Tools/GlobalVars';
-import { flagOff, loadFailure } from '../../Tools/reactions';
+import { loadFailure } from '../../Tools/reactions';
 import { wholeNumber } from '../../Tools/wholeNumber';
 import { TextFieldController } from '../../PageLogic/TextFieldController';
 import { planWizardValues } from './planWizardValues';
@@ -29,30 +29,34 @@ function timeDayOf(title: string): number {
 }
 
 /**
- * The plan's weekly visit times, and "ثبت نهایی", which saves the plan and then its times. One guard
- * covers both requests. Once the plan was saved its id is kept, so a retry after a failed times
- * request sends only the times, with the edit operation, which replaces the plan's times.
+ * The plan's weekly visit times, and "ثبت نهایی", which saves the plan and then its times. One guard,
+ * held by the wizard's run, covers both requests. Once the run created its plan, every later save of
+ * the run, from this page or from one opened again, sends only the times, with the edit operation,
+ * which replaces the plan's times: one run never creates two plans.
  */
 export class DoctorVisitTimeAddController
   implements GetVisitTimesCallbacks, AddPlanCallbacks, AddVisitCallbacks
 {
   isLoading = false;
-  /** From the plan request of "ثبت نهایی" until its times request answered. */
-  isSending = false;
   isError = false;
   visitTimes: AddVisitTimeModel[] = [];
   readonly description = new TextFieldController();
   /** The plan whose times were loaded, or -1 once the creation of a new plan started. */
   planId: number | undefined = undefined;
-  /** The id of the plan saved by this page, once its reply came. */
-  savedPlanId: number | undefined = undefined;
+  /** The run of the wizard this page belongs to. */
+  readonly run = planWizardValues.run;
 
   constructor(readonly nav: RouteHandle) {
     makeAutoObservable(
       this,
-      { nav: false, description: false, visitTimes: observableShallow },
+      { nav: false, description: false, run: false, visitTimes: observableShallow },
       { autoBind: true },
     );
+  }
+
+  /** From the plan request of "ثبت نهایی" until its times request answered, whichever page sent them. */
+  get isSending(): boolean {
+    return this.run.saving;
   }
 
   doGetVisitTimes(planId: number): void {
@@ -118,14 +122,15 @@ export class DoctorVisitTimeAddController
 
   /** "ثبت نهایی": the plan (created for -1, else edited), then its times; presses while sending are ignored. */
   saveAll(sendModel: PlanSendModel, pagePlanId: number): void {
-    if (this.isSending) return;
+    if (this.run.saving) return;
     if (this.visitTimes.length === 0) {
       new GlobalVars(this.nav).customSnackBar('حداقل یه وقت ویزیت باید تنظیم شود');
       return;
     }
-    if (this.savedPlanId !== undefined) {
-      this.isSending = true;
-      this.doEditVisit(this.rowsOf(this.savedPlanId), this.savedPlanId);
+    const saved = this.run.savedPlanId;
+    if (saved !== undefined) {
+      this.run.setSaving(true);
+      this.doEditVisit(this.rowsOf(saved), saved);
     } else if (pagePlanId === -1) {
       this.doAddPlan(sendModel);
     } else {
@@ -136,12 +141,12 @@ export class DoctorVisitTimeAddController
 
   doAddPlan(request: PlanSendModel): void {
     this.planId = -1;
-    this.isSending = true;
+    this.run.setSaving(true);
     Ripo.getInstance().addPlan(this, request);
   }
 
   doEditPlan(request: PlanSendModel): void {
-    this.isSending = true;
+    this.run.setSaving(true);
     Ripo.getInstance().editPlan(this, request);
   }
 
@@ -151,14 +156,14 @@ export class DoctorVisitTimeAddController
     const id = reply.data === undefined && !isNew ? this.planId : wholeNumber(reply.data);
     // Times cannot go to a plan whose id is not known: the failure call-back gets the general message.
     if (id === undefined) throw new Error('a plan reply without a whole-number plan id');
-    this.savedPlanId = id;
+    this.run.setSavedPlanId(id);
     const rows = this.rowsOf(id);
     if (isNew) this.doAddVisit(rows);
     else this.doEditVisit(rows, id);
   }
 
   addPlanFailed(message: string): void {
-    flagOff(this, message, 'isSending');
+    this.saveFailed(message);
   }
 
   doAddVisit(rows: readonly AddVisitTimeModel[]): void {
@@ -171,13 +176,18 @@ export class DoctorVisitTimeAddController
 
   /** Saved: back to the plans list, if it is still there, which asks for its plans again. */
   addVisitSuccess(): void {
-    this.isSending = false;
+    this.run.setSaving(false);
     new GlobalVars(this.nav).customSnackBar('با موفقیت اضافه شد');
     this.nav.popUntilPage('DoctorVisitPlanListPage');
   }
 
   addVisitFailed(message: string): void {
-    flagOff(this, message, 'isSending');
+    this.saveFailed(message);
+  }
+
+  private saveFailed(message: string): void {
+    this.run.setSaving(false);
+    new GlobalVars(this.nav).customSnackBar(message);
   }
 
   /** Every listed row, each carrying the plan's id. */

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 export type PlanTimeChoice =
   | 'gender'
@@ -9,8 +9,31 @@ export type PlanTimeChoice =
   | 'spinnerVal_duratin';
 
 /**
+ * The save of one run of the wizard, from the plans list opening step 1 until it opens step 1 again.
+ * A visit-time page may be left and opened again within the run, so the plan it created outlives it.
+ */
+class PlanWizardRun {
+  /** A save ("ثبت نهایی") of this run is running, on whichever visit-time page started it. */
+  saving = false;
+  /** The plan this run created or edited, once its reply came: later saves send only its times. */
+  savedPlanId: number | undefined = undefined;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  setSaving(saving: boolean): void {
+    this.saving = saving;
+  }
+
+  setSavedPlanId(id: number): void {
+    this.savedPlanId = id;
+  }
+}
+
+/**
  * The plan wizard's values that outlive its pages for the run of the app: the last date picked in
- * step 1, the auto-accept box of step 2 and the choices of the visit-time page.
+ * step 1, the auto-accept box of step 2, the choices of the visit-time page, and the current run.
  */
 class PlanWizardValues {
   /** The title of the chosen weekday. */
@@ -24,9 +47,15 @@ class PlanWizardValues {
   /** The last date picked in step 1, as written into its field. */
   label: string | undefined = undefined;
   checkBoxVal: boolean | undefined = undefined;
+  run = new PlanWizardRun();
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { run: observableRef }, { autoBind: true });
+  }
+
+  /** The plans list opens the wizard: what an earlier run saved is no longer this run's. */
+  startRun(): void {
+    this.run = new PlanWizardRun();
   }
 
   /** Keeps the choice of one of the visit-time page's lists, or its weekday. */
@@ -52,6 +81,7 @@ class PlanWizardValues {
     this.spinnerVal_duratin = undefined;
     this.label = undefined;
     this.checkBoxVal = undefined;
+    this.run = new PlanWizardRun();
   }
 }
 

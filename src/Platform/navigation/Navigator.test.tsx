@@ -106,6 +106,12 @@ function names(): string[] {
   );
 }
 
+function handleOf(index: number): RouteHandle {
+  const route = nav.stack[index];
+  if (route?.kind !== 'page') throw new Error(`no page at ${String(index)}`);
+  return route.handle;
+}
+
 function dialog(options: { barrierDismissible?: boolean; onSystemBack?: () => void } = {}) {
   return nav.showDialog({ title: 'توجه', content: () => <p>dialog body</p>, ...options });
 }
@@ -449,12 +455,6 @@ describe('navigator view', () => {
 });
 
 describe('a route handle', () => {
-  function handleOf(index: number): RouteHandle {
-    const route = nav.stack[index];
-    if (route?.kind !== 'page') throw new Error(`no page at ${String(index)}`);
-    return route.handle;
-  }
-
   it('navigates while its route lives, covered or not, and does nothing once it is gone', async () => {
     void nav.pushPage(SharedPage, 'list');
     const list = handleOf(0);
@@ -516,6 +516,33 @@ describe('pages by name', () => {
     arrivals[1]?.(ChatLikePage);
     await Promise.resolve();
     expect(names()).toEqual([]);
+  });
+
+  it('opens one page at a time from a route: a push while one waits for its code is ignored', async () => {
+    const arrivals: { resolve: (page: PageDefinition) => void; reject: (error: Error) => void }[] = [];
+    nav = new Navigator(shell, {
+      pages: {
+        loaded: () => undefined,
+        load: () => new Promise((resolve, reject) => arrivals.push({ resolve, reject })),
+      },
+    });
+    void nav.pushPage(SharedPage, 'list');
+    const list = handleOf(0);
+    void list.push('ChatPage', { chatId: 1 });
+    void list.push('ChatPage', { chatId: 1 });
+    void list.push('HomePage');
+    void nav.app.push('ChatPage', { chatId: 2 });
+    expect(arrivals).toHaveLength(2);
+    arrivals[0]?.reject(new Error('offline'));
+    await Promise.resolve();
+    void list.push('ChatPage', { chatId: 3 });
+    void list.push('ChatPage', { chatId: 3 });
+    arrivals[2]?.resolve(ChatLikePage);
+    arrivals[1]?.resolve(ChatLikePage);
+    await Promise.resolve();
+    expect(names()).toEqual(['SharedPage:list', 'ChatLikePage:{"chatId":3}', 'ChatLikePage:{"chatId":2}']);
+    void list.push('ChatPage', { chatId: 4 });
+    expect(arrivals).toHaveLength(4);
   });
 
   it('reports a page that cannot be fetched and opens nothing', async () => {

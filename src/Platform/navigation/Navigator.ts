@@ -94,6 +94,8 @@ export class Navigator {
   /** The handle of work that belongs to no page: start-up and the app frame. */
   readonly app: RouteHandle = new RouteHandle(this);
   private readonly pages: PageSource;
+  /** The routes whose push waits for a page's code. */
+  private readonly waitingOpeners = new Set<RouteHandle>();
   private nextRouteId = 1;
 
   constructor(
@@ -122,15 +124,21 @@ export class Navigator {
 
   /**
    * Opens a page by name over the stack. A page whose code has not arrived yet opens once it has,
-   * if `stillWanted` still holds then; a page that cannot be fetched is reported and opens nothing.
+   * if the route that asked (`from`) is still there then; while it waits, a second push from that
+   * route is ignored, so that a quick second tap opens the page once. A page that cannot be fetched
+   * is reported and opens nothing.
    */
-  push(name: PageName, args: readonly unknown[], stillWanted = () => true): Promise<unknown> {
-    return this.open(name, args, stillWanted, false);
+  push(name: PageName, args: readonly unknown[], from?: RouteHandle): Promise<unknown> {
+    if (from && this.waitingOpeners.has(from)) {
+      this.logger.debug(`push ${name} skipped: a page it opens is still loading`);
+      return Promise.resolve(undefined);
+    }
+    return this.open(name, args, from, false);
   }
 
   /** Removes every route, the root included, and opens the page as the only one. */
-  replaceAll(name: PageName, args: readonly unknown[], stillWanted = () => true): Promise<unknown> {
-    return this.open(name, args, stillWanted, true);
+  replaceAll(name: PageName, args: readonly unknown[], from?: RouteHandle): Promise<unknown> {
+    return this.open(name, args, from, true);
   }
 
   /** Pushes a page by its definition; the way every open ends, and the way tests open pages of their own. */
@@ -234,7 +242,7 @@ export class Navigator {
   private open(
     name: PageName,
     args: readonly unknown[],
-    stillWanted: () => boolean,
+    from: RouteHandle | undefined,
     replace: boolean,
   ): Promise<unknown> {
     const show = (page: PageDefinition): Promise<unknown> => {
@@ -244,9 +252,15 @@ export class Navigator {
     };
     const ready = this.pages.loaded(name);
     if (ready) return show(ready);
+    const stillWanted = (): boolean => from?.alive ?? true;
+    if (from) this.waitingOpeners.add(from);
     return this.pages.load(name).then(
-      (page) => (stillWanted() ? show(page) : undefined),
+      (page) => {
+        if (from) this.waitingOpeners.delete(from);
+        return stillWanted() ? show(page) : undefined;
+      },
       (error: unknown) => {
+        if (from) this.waitingOpeners.delete(from);
         this.logger.error(`the page ${name} could not be loaded`, String(error));
         if (stillWanted()) this.snackBars.show(texts.connectionError, '');
         return undefined;

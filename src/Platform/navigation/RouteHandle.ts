@@ -35,13 +35,13 @@ export class RouteHandle {
 
   push<N extends PageName>(name: N, ...args: ArgsOf<N>): Promise<unknown> {
     if (this.skipped(`push ${name}`)) return Promise.resolve(undefined);
-    return this.navigator.push(name, args, () => this.alive);
+    return this.navigator.push(name, args, this);
   }
 
   /** Removes every route, this one included, and makes the page the only one. */
   replaceAll<N extends PageName>(name: N, ...args: ArgsOf<N>): Promise<unknown> {
     if (this.skipped(`replace with ${name}`)) return Promise.resolve(undefined);
-    return this.navigator.replaceAll(name, args, () => this.alive);
+    return this.navigator.replaceAll(name, args, this);
   }
 
   showDialog(options: DialogOptions): DialogHandle {

@@ -51,6 +51,26 @@ describe('mirrored store', () => {
     expect(backend.entries.get('accessToken')).toBe('t:new');
   });
 
+  it('clears the device first: a failed clear leaves what is still stored readable', async () => {
+    const { backend, store } = await openStore({ accessToken: 't:old', logged: 'b:true' });
+    const cleared: boolean[] = [];
+    store.onCleared(() => cleared.push(store.getBool('logged') === undefined));
+    backend.failWrites = true;
+    await expect(store.clearDeviceFirst()).rejects.toThrow('write failed');
+    expect([store.getText('accessToken'), store.getBool('logged'), cleared]).toEqual(['old', true, []]);
+    backend.failWrites = false;
+    const clearing = store.clearDeviceFirst();
+    expect(store.getText('accessToken')).toBe('old');
+    const written = store.setText('accessToken', 'new');
+    await Promise.all([clearing, written]);
+    expect([store.getText('accessToken'), store.getBool('logged'), cleared]).toEqual([
+      'new',
+      undefined,
+      [true],
+    ]);
+    expect(backend.log).toEqual(['clear', 'write accessToken=t:new']);
+  });
+
   it('keeps writing after a failed write, which its caller sees', async () => {
     const { backend, store } = await openStore();
     backend.failWrites = true;

@@ -5,6 +5,9 @@
  * persist in the order they were made, so a clear that nobody awaits already reads as empty and a
  * later write cannot be overtaken by it.
  *
+ * `clearDeviceFirst` is the other way round: the backend is cleared first and the mirror only once
+ * that succeeded, so that what a failed clear left stored is still what reads.
+ *
  * Values are persisted as tagged texts so that their kind survives a backend that stores texts only;
  * a stored value of another kind than the one asked for reads as absent.
  */
@@ -20,7 +23,12 @@ export interface KeyValueStore {
   setText(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
-  /** Calls `listener` after each clear, at once (the mirror is empty by then); returns the unsubscribe. */
+  /**
+   * Clears the backend, then the mirror once that succeeded; a failed clear leaves the mirror as it
+   * was. A value written while the clear runs is written after it and kept.
+   */
+  clearDeviceFirst(): Promise<void>;
+  /** Calls `listener` after each clear, as soon as the mirror is empty; returns the unsubscribe. */
   onCleared(listener: () => void): () => void;
 }
 
@@ -129,8 +137,17 @@ export class MirroredStore implements KeyValueStore {
     this.ensureOpen();
     this.mirror.clear();
     const cleared = this.enqueue(() => this.backend.clear());
-    for (const listener of [...this.clearListeners]) listener();
+    this.notifyCleared();
     return cleared;
+  }
+
+  async clearDeviceFirst(): Promise<void> {
+    this.ensureOpen();
+    const cleared = new Map(this.mirror);
+    await this.enqueue(() => this.backend.clear());
+    // Each write makes a new entry, so an entry still the same was stored before the clear.
+    for (const [key, stored] of cleared) if (this.mirror.get(key) === stored) this.mirror.delete(key);
+    this.notifyCleared();
   }
 
   onCleared(listener: () => void): () => void {
@@ -138,6 +155,10 @@ export class MirroredStore implements KeyValueStore {
     return () => {
       this.clearListeners.delete(listener);
     };
+  }
+
+  private notifyCleared(): void {
+    for (const listener of [...this.clearListeners]) listener();
   }
 
   private read(key: string): Stored | undefined {

@@ -6,6 +6,7 @@ import { answer, requestTo, startWithBackEnd, target, waiting } from '../../test
 import { daySlotsReplyText, firstFreeSlotReplyText } from '../../testing/fixtures/reservation';
 import { CalendarPageState } from './CalendarPage';
 import { feeLines } from './feeLines';
+import { present } from '../../testing/present';
 
 let app: TestApp;
 
@@ -218,7 +219,7 @@ describe('reserving a slot', () => {
   it('sends the slot on the tapped day and shows it reserved in a grid that is open', async () => {
     await openCalendar({}, false, 2);
     await openSlots();
-    fireEvent.click(within(tiles()[1] ?? document.body).getByText('ثبت نوبت'));
+    fireEvent.click(within(present(tiles()[1], 'the second slot')).getByText('ثبت نوبت'));
     expect(pageNames(app)).toEqual(['StartPage', 'CalendarPage', 'dialog']);
     expect(screen.getByRole('dialog').textContent).toContain(
       'شما وقت ساعت ۱۶:۱۵ - شنبه ۱۴ بهمن ۱۴۰۲ را میخواهید رزرو کنید. دقت کنید در روز فقط یک وقت مشاوره رایگان میتوانید رزرو کنید . آیا مطمئن هستید؟',
@@ -234,7 +235,7 @@ describe('reserving a slot', () => {
     });
     await answer(app, reserve, '{"message":"نوبت شما ثبت شد","showMessage":true}');
     expect(tiles().map((tile) => tile.classList.contains('slot-tile-reserved'))).toEqual([true, true]);
-    expect(within(tiles()[1] ?? document.body).getByText('رزروشده')).toBeTruthy();
+    expect(within(present(tiles()[1], 'the second slot')).getByText('رزروشده')).toBeTruthy();
   });
 
   it('sends "VisitType" 1 for an in-person plan', async () => {
@@ -246,7 +247,7 @@ describe('reserving a slot', () => {
   it('sends nothing on "خیر"', async () => {
     await openCalendar();
     await openSlots();
-    fireEvent.click(within(tiles()[1] ?? document.body).getByText('ثبت نوبت'));
+    fireEvent.click(within(present(tiles()[1], 'the second slot')).getByText('ثبت نوبت'));
     fireEvent.click(screen.getByText('خیر'));
     await settle();
     expect(pageNames(app)).toEqual(['StartPage', 'CalendarPage']);
@@ -307,7 +308,7 @@ describe('reserving a slot', () => {
     async (_case, day, list, marks) => {
       await openCalendar({}, false, 2);
       await openSlots(slots(slot('16:00'), slot('16:15')));
-      fireEvent.click(within(tiles()[1] ?? document.body).getByText('ثبت نوبت'));
+      fireEvent.click(within(present(tiles()[1], 'the second slot')).getByText('ثبت نوبت'));
       fireEvent.click(screen.getByText('بله'));
       await settle();
       step(() => {

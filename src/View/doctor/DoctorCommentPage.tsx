@@ -8,6 +8,7 @@ import { MyAppBar } from '../../Widgets/MyAppBar';
 import { ProgressLine } from '../../Widgets/ProgressLine';
 import { StarRating } from '../../Widgets/StarRating';
 import { WindowedList } from '../../Widgets/WindowedList';
+import '../../Widgets/card.css';
 import './DoctorCommentPage.css';
 
 export class DoctorCommentPageState {
@@ -37,7 +38,7 @@ export class DoctorCommentPageState {
 
 function CommentCard({ comment }: { comment: CommentApiModelData }) {
   return (
-    <div className="comment-card" data-testid="comment-card">
+    <div className="card comment-card" data-testid="comment-card">
       <div className="comment-card-head">
         <StarRating score={comment.score} size={20} />
         <span className="comment-card-date">{comment.insertDatePersian ?? ''}</span>
@@ -51,7 +52,7 @@ const DoctorCommentPageView = observer(function DoctorCommentPageView({ s }: { s
   return (
     <>
       {MyAppBar.getInstance().appBar()}
-      <div className="comments-body">
+      <div className="card-list-body">
         <WindowedList
           rows={s.c.comments.data ?? []}
           rowKey={(comment, index) => comment.id ?? `row-${String(index)}`}

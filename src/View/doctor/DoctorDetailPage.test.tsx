@@ -7,6 +7,7 @@ import { answer, requestTo, startWithBackEnd, target, waiting } from '../../test
 import { doctorDetailReplyText } from '../../testing/fixtures/doctorCatalogue';
 import { reservablePlanReplyText } from '../../testing/fixtures/reservation';
 import { settings } from '../../Tools/settings';
+import { present } from '../../testing/present';
 
 let app: TestApp;
 
@@ -219,9 +220,9 @@ describe('the telephone numbers', () => {
   it.each([
     ['the numbers', () => document.querySelector('.doctor-profile-numbers')],
     ['the telephone card', () => screen.getByRole('button', { name: 'نوبت دهی تلفنی' })],
-  ])('open from %s for a visitor, dial the row tapped and stay until the back key', async (_case, opener) => {
+  ])('open from %s for a visitor, dial the row tapped and stay until the back key', async (where, opener) => {
     await openDoctor(detailJson({ presence: false, chat: false }));
-    fireEvent.click(opener() ?? document.body);
+    fireEvent.click(present(opener(), where));
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByText('شماره های تماس')).toBeTruthy();
     const rows = within(dialog).getAllByRole('listitem');

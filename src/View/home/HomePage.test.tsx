@@ -10,6 +10,7 @@ import {
   target,
   waiting,
 } from '../../testing/doctorListTestKit';
+import { present } from '../../testing/present';
 
 let app: TestApp;
 
@@ -80,7 +81,7 @@ describe('the start: special doctors, then the update check', () => {
     await answer(app, updateCheck, noUpdate);
     expect(isLoadingShown()).toBe(false);
     expect(pageNames(app)).toEqual(['StartPage', 'HomePage']);
-    fireEvent.click(cards[1] ?? document.body);
+    fireEvent.click(present(cards[1], 'the second card'));
     expect(topArgs(app)).toEqual({ doctorId: 2 });
   });
 
@@ -234,7 +235,7 @@ describe('finding doctors', () => {
       'the pharmacy tile, icon included',
       () => {
         const tile = screen.getByText('داروخانه آنلاین').closest('.home-tile');
-        fireEvent.click(tile?.querySelector('.home-tile-icon') ?? document.body);
+        fireEvent.click(present(tile?.querySelector('.home-tile-icon'), 'the pharmacy icon'));
       },
       '/v1/Doctors/DynamicList',
       { group: 'online-drugStore', subgroup: '', subgroup2: '', page: '1' },
@@ -359,7 +360,7 @@ describe('the user button', () => {
   ])('with %j reads %s and opens %s', async (stored, label, page, args) => {
     await openHome(stored);
     expect(userButton()?.textContent).toBe(label);
-    fireEvent.click(userButton() ?? document.body);
+    fireEvent.click(present(userButton(), 'the user button'));
     expect(pageNames(app).at(-1)).toBe(page);
     expect(topArgs(app)).toEqual(args);
   });
@@ -370,7 +371,7 @@ describe('the user button', () => {
   ])('for a signed-in role %s reads "صاحب کلینیک" and opens nothing', async (registerType, message) => {
     await openHome({ logged: true, registerType });
     expect(userButton()?.textContent).toBe('صاحب کلینیک');
-    fireEvent.click(userButton() ?? document.body);
+    fireEvent.click(present(userButton(), 'the user button'));
     expect(pageNames(app)).toEqual(['StartPage', 'HomePage']);
     expect(snackBar()).toBe(message);
   });
@@ -378,7 +379,7 @@ describe('the user button', () => {
   it('reads the stored sign-in again when a page above closes, with no request', async () => {
     await openHome({ logged: true, registerType: 1 });
     await started();
-    fireEvent.click(userButton() ?? document.body);
+    fireEvent.click(present(userButton(), 'the user button'));
     const { preferences } = app.platform;
     await preferences.setInt('registerType', 0);
     await preferences.setText('name', 'مریم احمدی');
@@ -496,7 +497,7 @@ describe('the download report', () => {
     await answer(app, downloadReport, '{"message":"","showMessage":false}');
     expect(app.platform.preferences.getBool('firsRun')).toBe(false);
     expect(app.platform.logger.textOf('print')).toContain('add Success');
-    fireEvent.click(userButton() ?? document.body);
+    fireEvent.click(present(userButton(), 'the user button'));
     step(() => {
       app.nav.pop();
     });
@@ -510,7 +511,7 @@ describe('the download report', () => {
     expect(app.platform.logger.textOf('print')).toContain('ثبت نشد');
     expect(app.platform.preferences.getBool('firsRun')).toBe(true);
     expect(snackBar()).toBeUndefined();
-    fireEvent.click(userButton() ?? document.body);
+    fireEvent.click(present(userButton(), 'the user button'));
     step(() => {
       app.nav.pop();
     });

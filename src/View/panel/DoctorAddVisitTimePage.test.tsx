@@ -6,9 +6,10 @@ import { GetPlanPriceApiModel } from '../../Model/GetPlanPriceApiModel';
 import { PlanSendModel } from '../../Model/PlanSendModel';
 import { pageNames, settle, step, type TestApp } from '../../testing/appHarness';
 import { answer, requestTo, startWithBackEnd, target, waiting } from '../../testing/doctorListTestKit';
-import { planTimesReplyText, plansReplyText } from '../../testing/fixtures/visitPlans';
+import { planPriceReplyText, planTimesReplyText, plansReplyText } from '../../testing/fixtures/visitPlans';
 import { plainOf } from '../../testing/jsonTestSupport';
 import { DoctorAddVisitTimePageState } from './DoctorAddVisitTimePage';
+import { present } from '../../testing/present';
 
 let app: TestApp;
 
@@ -217,7 +218,7 @@ describe('"ثبت نهایی"', () => {
     await answer(app, planTimes, planTimesReplyText);
     expect(screen.getAllByTestId('visit-time-card')).toHaveLength(2);
     fireEvent.click(
-      within(screen.getAllByTestId('visit-time-card')[0] ?? document.body).getByRole('button', {
+      within(present(screen.getAllByTestId('visit-time-card')[0], 'the first row')).getByRole('button', {
         name: 'حذف',
       }),
     );
@@ -248,7 +249,7 @@ describe('"ثبت نهایی"', () => {
       await answer(app, planTimes, planTimesReplyText);
       while (screen.queryAllByTestId('visit-time-card').length > 0) {
         fireEvent.click(
-          within(screen.getAllByTestId('visit-time-card')[0] ?? document.body).getByRole('button', {
+          within(present(screen.getAllByTestId('visit-time-card')[0], 'the first row')).getByRole('button', {
             name: 'حذف',
           }),
         );
@@ -286,6 +287,18 @@ describe('"ثبت نهایی"', () => {
     expect(sent.map((row) => row.planId)).toEqual([901, 901]);
     await answer(app, '/VisitPlans/EditVisitTime/901', '{"message":"","showMessage":true}');
     expect(pageNames(app)).toEqual(['StartPage', 'DoctorVisitPlanListPage']);
+  });
+
+  it('after a failed times request of an edited plan, sends only its times again', async () => {
+    await openStep3(1027);
+    await answer(app, planTimes, planTimesReplyText);
+    save();
+    await settle();
+    await answer(app, editPlan, '{"message":"ویرایش شد","data":null,"showMessage":true}');
+    await answer(app, '/VisitPlans/EditVisitTime/1027', '{"State":500,"Msg":"خطا در ثبت زمان ها"}', 500);
+    save();
+    await settle();
+    expect(waiting(app).map((exchange) => target(exchange).path)).toEqual(['/VisitPlans/EditVisitTime/1027']);
   });
 
   it.each([
@@ -350,4 +363,118 @@ it('keeps the weekday and the five choices for the next visit, not the rows or t
       (label) => screen.getByRole('button', { name: label }).textContent,
     ),
   ).toEqual(['10', '15', '14', '45', '40']);
+});
+
+describe('one run of the wizard', () => {
+  const created = '{"message":"","data":"901","showMessage":true}';
+  const saved = '{"message":"","showMessage":true}';
+  const timesFailed = '{"State":500,"Msg":"خطا در ثبت زمان ها"}';
+  const editTimes = '/VisitPlans/EditVisitTime/901';
+
+  /** Opens step 1 from the plans list's plus button, as a new run, and step 2 over it. */
+  async function newRunFromList(): Promise<void> {
+    fireEvent.click(screen.getByRole('button', { name: 'افزودن برنامه' }));
+    await settle();
+    await answer(app, '/VisitPlans/GetPlanPrice', planPriceReplyText);
+    step(() => {
+      void app.nav.app.push('DoctorVisitPlanAdd2Page', {
+        sendModel: filledPlan(),
+        plan: new DoctorPlanModel(),
+        type: 0,
+      });
+    });
+  }
+
+  function continueToStep3(): void {
+    fireEvent.change(screen.getByPlaceholderText('0'), { target: { value: '12' } });
+    fireEvent.change(screen.getByPlaceholderText('09xxx'), { target: { value: '09121234567' } });
+    fireEvent.click(screen.getByRole('button', { name: 'ادامه' }));
+  }
+
+  /** A row of the kept choices, and "ثبت نهایی". */
+  async function addAndSave(): Promise<void> {
+    fireEvent.click(screen.getByText('افزودن'));
+    save();
+    await settle();
+  }
+
+  /** The plans list, a new plan's steps 1 and 2 from its plus button, and step 3 saving one row. */
+  async function startSave(): Promise<void> {
+    app = await startWithBackEnd();
+    step(() => {
+      void app.nav.app.push('DoctorVisitPlanListPage', { type: 0 });
+    });
+    await drawFrame();
+    await answer(app, '/VisitPlans', plansReplyText);
+    await newRunFromList();
+    continueToStep3();
+    addRow('شنبه', ['9', '0'], ['12', '0'], '10');
+    save();
+    await settle();
+  }
+
+  const back = () => {
+    fireEvent.click(screen.getByRole('button', { name: 'برگشت' }));
+  };
+  const paths = () => waiting(app).map((exchange) => target(exchange).path);
+
+  it('after a failed times request, step 3 opened again through "ادامه" sends only the times to the created plan', async () => {
+    await startSave();
+    await answer(app, createPlan, created);
+    await answer(app, addTimes, timesFailed, 500);
+    step(() => {
+      app.nav.snackBars.dismissCurrent();
+    });
+    back();
+    expect(pageNames(app).at(-1)).toBe('DoctorVisitPlanAdd2Page');
+    continueToStep3();
+    await addAndSave();
+    expect(paths()).toEqual([editTimes]);
+    expect((JSON.parse(bodyOf(editTimes)) as { planId: number }[]).map((row) => row.planId)).toEqual([901]);
+    await answer(app, editTimes, saved);
+    expect(pageNames(app)).toEqual(['StartPage', 'DoctorVisitPlanListPage']);
+    expect(snackBar()).toBe('با موفقیت اضافه شد');
+  });
+
+  it('a save that ran on after step 3 was left makes the next "ثبت نهایی" send only the times', async () => {
+    await startSave();
+    back();
+    await answer(app, createPlan, created);
+    await answer(app, addTimes, saved);
+    expect(pageNames(app).at(-1)).toBe('DoctorVisitPlanAdd2Page');
+    continueToStep3();
+    await addAndSave();
+    expect(paths()).toEqual([editTimes]);
+  });
+
+  it('a step 3 opened again while the save still runs waits for it, then sends only the times', async () => {
+    await startSave();
+    back();
+    continueToStep3();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await addAndSave();
+    expect(paths()).toEqual([createPlan]);
+    await answer(app, createPlan, created);
+    await answer(app, addTimes, saved);
+    expect(pageNames(app).at(-1)).toBe('DoctorAddVisitTimePage');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    save();
+    await settle();
+    expect(paths()).toEqual([editTimes]);
+  });
+
+  it('creates a plan again in the next run, opened from the plans list', async () => {
+    await startSave();
+    await answer(app, createPlan, created);
+    await answer(app, addTimes, timesFailed, 500);
+    step(() => {
+      app.nav.app.popUntilPage('DoctorVisitPlanListPage');
+    });
+    await drawFrame();
+    await answer(app, '/VisitPlans', plansReplyText);
+    await newRunFromList();
+    continueToStep3();
+    await addAndSave();
+    expect(paths()).toEqual([createPlan]);
+  });
 });

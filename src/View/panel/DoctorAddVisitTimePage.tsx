@@ -13,6 +13,7 @@ import { Dropdown } from '../../Widgets/Dropdown';
 import { loadingMain } from '../../Widgets/loadingMain';
 import { MyAppBar } from '../../Widgets/MyAppBar';
 import { WindowedList } from '../../Widgets/WindowedList';
+import '../../Widgets/card.css';
 import './DoctorAddVisitTimePage.css';
 
 const hours = Array.from({ length: 24 }, (_, index) => String(index + 1));
@@ -156,7 +157,7 @@ const text = (value: number | string | undefined): string => (value === undefine
 
 function VisitTimeCard({ row, onDelete }: { row: AddVisitTimeModel; onDelete: () => void }) {
   return (
-    <div className="visit-time-card" data-testid="visit-time-card">
+    <div className="card visit-time-card" data-testid="visit-time-card">
       <div className="visit-time-card-row">
         <button type="button" className="visit-time-card-delete" aria-label="حذف" onClick={onDelete}>
           <img src={deleteRowIcon} width={30} height={30} alt="" />

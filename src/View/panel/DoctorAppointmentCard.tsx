@@ -1,6 +1,7 @@
 import type { DoctorAppointmentApiModelData } from '../../Model/DoctorAppointmentApiModel';
 import { priceText } from '../../Tools/amounts';
 import { cardLine } from './cardLine';
+import '../../Widgets/card.css';
 import './DoctorAppointmentCard.css';
 import './panelList.css';
 
@@ -41,7 +42,7 @@ export function DoctorAppointmentCard({
   const isChat = row.visitType === 'chat';
   const action = actionOf(row, archive);
   return (
-    <div className="panel-card" data-testid="appointment-card">
+    <div className="card card-raised card-lines" data-testid="appointment-card">
       <div className="panel-card-ends">
         <span className="panel-card-text">
           {cardLine('وضعیت : ', row.isApproved === true ? 'تایید شده' : 'تایید نشده')}
@@ -50,10 +51,10 @@ export function DoctorAppointmentCard({
           {cardLine('وضعیت پرداخت : ', isNotPaid(row) ? 'پرداخت نشده' : 'پرداخت شده')}
         </span>
       </div>
-      <hr className="panel-card-divider" />
+      <hr className="card-rule" />
       {!archive && (
         <div className="appointment-card-badge-line">
-          <span className="appointment-card-badge" data-testid="appointment-badge">
+          <span className="card-badge appointment-card-badge" data-testid="appointment-badge">
             {row.timer ?? ''}
           </span>
         </div>
@@ -70,22 +71,20 @@ export function DoctorAppointmentCard({
       <div className="panel-card-text">
         {isChat ? amountLine('هزینه مشاوره : ', row.chatFee) : amountLine('هزینه کل ویزیت : ', row.visitFee)}
       </div>
-      <div className="appointment-card-bottom">
-        <div className="appointment-card-actions">
+      <div className="card-bottom">
+        <div className="card-bottom-action">
           {action === 'approve' && (
-            <button type="button" className="panel-card-button" onClick={onApprove}>
+            <button type="button" className="primary-button panel-card-button" onClick={onApprove}>
               {'تایید '}
             </button>
           )}
           {action === 'chat' && (
-            <button type="button" className="panel-card-button" onClick={onStartChat}>
+            <button type="button" className="primary-button panel-card-button" onClick={onStartChat}>
               شروع مشاوره
             </button>
           )}
         </div>
-        <div className="panel-card-text appointment-card-type">
-          {cardLine('نوع ویزیت : ', row.visitTypeTitle)}
-        </div>
+        <div className="panel-card-text card-bottom-kind">{cardLine('نوع ویزیت : ', row.visitTypeTitle)}</div>
       </div>
     </div>
   );

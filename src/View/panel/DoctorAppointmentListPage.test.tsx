@@ -8,6 +8,7 @@ import {
 import { pageNames, settle, step, topArgs, type TestApp } from '../../testing/appHarness';
 import { answer, requestTo, startWithBackEnd, target, waiting } from '../../testing/doctorListTestKit';
 import { doctorAppointmentsReplyText } from '../../testing/fixtures/appointmentsChatInvoices';
+import { present } from '../../testing/present';
 
 const currentPath = '/DoctorAppointments/v2/GetDoctorAppointmentData';
 const archivePath = '/DoctorAppointments/GetDoctorAppointmentData';
@@ -364,7 +365,7 @@ describe('approving an appointment', () => {
     await settle();
     await answer(app, approvalPath, '{"State":400,"Msg":"نوبت یافت نشد"}', 400);
     expect(snackBar()).toContain('نوبت یافت نشد');
-    expect(lines(cards()[0] ?? document.body)[0]).toBe('وضعیت : تایید نشده');
+    expect(lines(present(cards()[0], 'the card'))[0]).toBe('وضعیت : تایید نشده');
     expect(screen.queryByText('درحال دریافت اطلاعات')).toBeNull();
   });
 

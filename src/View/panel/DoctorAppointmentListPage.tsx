@@ -8,7 +8,7 @@ import { loadingMain } from '../../Widgets/loadingMain';
 import { MyAppBar } from '../../Widgets/MyAppBar';
 import { WindowedList } from '../../Widgets/WindowedList';
 import { DoctorAppointmentCard } from './DoctorAppointmentCard';
-import './panelList.css';
+import '../../Widgets/card.css';
 
 type Appointment = DoctorAppointmentApiModelData;
 
@@ -62,7 +62,7 @@ const DoctorAppointmentListPageView = observer(function DoctorAppointmentListPag
   return (
     <>
       {MyAppBar.getInstance().appBar()}
-      <div className="panel-list-body">
+      <div className="card-list-body">
         <WindowedList
           rows={rows}
           rowKey={(row, index) => row.id ?? `row-${String(index)}`}
@@ -79,11 +79,11 @@ const DoctorAppointmentListPageView = observer(function DoctorAppointmentListPag
               }}
             />
           )}
-          className="panel-list"
+          className="card-list"
           testId="appointment-list"
           onScrollEnd={s.scrollEnded}
         />
-        {rows.length === 0 && <div className="panel-list-empty">محتوایی وجود ندارد</div>}
+        {rows.length === 0 && <div className="card-list-empty">محتوایی وجود ندارد</div>}
         {loadingMain(s.c.isLoading, s.c.isError, noRetry)}
       </div>
     </>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageNames, settle, step, topArgs, type TestApp } from '../../testing/appHarness';
 import { answer, requestTo, startWithBackEnd, target, waiting } from '../../testing/doctorListTestKit';
@@ -32,6 +32,7 @@ let app: TestApp;
 afterEach(() => {
   app.nav.removeAll();
   drawn.props = undefined;
+  vi.useRealTimers();
 });
 
 async function openEditor(): Promise<void> {
@@ -510,7 +511,12 @@ describe('the services', () => {
     fireEvent.pointerDown(element);
     fireEvent.pointerUp(element);
   };
-  const tapWait = () => new Promise((resolve) => setTimeout(resolve, 350));
+  /** Lets the double-tap window pass, so that a lone tap counts as a tap. */
+  const tapWait = () => {
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+  };
 
   it('refuses an empty service and takes any other text, a repeat and blanks included', async () => {
     await openFilled();
@@ -528,13 +534,14 @@ describe('the services', () => {
     add('اکوکاردیوگرافی');
     const [, , last] = screen.getAllByRole('button', { name: /اکوکاردیوگرافی|تست ورزش/ });
     if (!last) throw new Error('the third tag is not there');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     press(last);
     press(last);
-    await tapWait();
+    tapWait();
     expect(tags()).toEqual(['اکوکاردیوگرافی', 'تست ورزش', 'اکوکاردیوگرافی']);
     expect(app.platform.logger.lines.at(-1)?.text).toBe('اکوکاردیوگرافی');
     press(last);
-    await tapWait();
+    tapWait();
     expect(tags()).toEqual(['تست ورزش', 'اکوکاردیوگرافی']);
   });
 });

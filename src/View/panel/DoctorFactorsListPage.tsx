@@ -9,6 +9,7 @@ import { loadingMain } from '../../Widgets/loadingMain';
 import { MyAppBar } from '../../Widgets/MyAppBar';
 import { WindowedList } from '../../Widgets/WindowedList';
 import { cardLine } from './cardLine';
+import '../../Widgets/card.css';
 import './panelList.css';
 
 /** The overlay's retry: the page never shows it, since a failure leaves the invoices as they were. */
@@ -42,12 +43,12 @@ export class DoctorFactorsListPageState {
 function InvoiceCard({ invoice }: { invoice: FinancialReportList }) {
   const { amount } = invoice;
   return (
-    <div className="panel-card" data-testid="invoice-card">
+    <div className="card card-raised card-lines" data-testid="invoice-card">
       <div className="panel-card-ends">
         <span className="panel-card-text">{cardLine('عنوان : ', invoice.title)}</span>
         <span className="panel-card-text">{cardLine('تاریخ پرداخت : ', invoice.paymentDate)}</span>
       </div>
-      <hr className="panel-card-divider" />
+      <hr className="card-rule" />
       <div className="panel-card-text">{cardLine('نام پرداخت کننده : ', invoice.payerName)}</div>
       <div className="panel-card-text">{cardLine('مبدا فاکتور : ', invoice.invoiceOriginTitle)}</div>
       <div className="panel-card-text">
@@ -67,13 +68,13 @@ const DoctorFactorsListPageView = observer(function DoctorFactorsListPageView({
   return (
     <>
       {MyAppBar.getInstance().appBar()}
-      <div className="panel-list-body">
+      <div className="card-list-body">
         <WindowedList
           rows={invoices}
           rowKey={(invoice, index) => invoice.invoiceId ?? `row-${String(index)}`}
           estimatedRowSize={175}
           renderRow={(invoice) => <InvoiceCard invoice={invoice} />}
-          className="panel-list"
+          className="card-list"
           testId="invoice-list"
           onScrollEnd={s.scrollEnded}
         />

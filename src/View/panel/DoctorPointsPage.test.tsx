@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle, step, type TestApp } from '../../testing/appHarness';
 import { answer, requestTo, startWithBackEnd, target, waiting } from '../../testing/doctorListTestKit';
 import { pointPlansReplyText } from '../../testing/fixtures/appointmentsChatInvoices';
@@ -11,6 +11,7 @@ let app: TestApp;
 
 afterEach(() => {
   app.nav.removeAll();
+  vi.useRealTimers();
 });
 
 async function openPoints(reply = pointPlansReplyText, status = 200) {
@@ -30,6 +31,12 @@ const snackBar = () => screen.queryByRole('status')?.textContent;
 const buy = () => {
   fireEvent.click(screen.getByRole('button', { name: 'خرید' }));
 };
+const wait = (ms: number) => {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+};
+const invoice = '{"message":"فاکتور صادر شد","data":9001,"showMessage":false}';
 
 describe('the packages', () => {
   it('shows each package in the order of the reply, its price as the back end writes it', async () => {
@@ -76,7 +83,7 @@ describe('buying a package', () => {
     await settle();
     expect(waiting(app).map(target)).toEqual([{ path: listPath, query: { ScorePlanId: '3' } }]);
     expect(screen.getByText('درحال دریافت اطلاعات')).toBeTruthy();
-    await answer(app, listPath, '{"message":"فاکتور صادر شد","data":9001,"showMessage":false}');
+    await answer(app, listPath, invoice);
     expect(app.platform.urlLauncher.opened).toEqual([`${settings.webRoot}/Orders/index/9001`]);
     expect(screen.queryByText('درحال دریافت اطلاعات')).toBeNull();
     expect(cardTexts()).toHaveLength(1);
@@ -92,19 +99,44 @@ describe('buying a package', () => {
     ],
     ['an invoice id of 0', 200, '{"message":null,"data":0,"showMessage":false}', 'خطای در ارتباط با سرور'],
     ['a failed invoice request', 400, '{"State":400,"Msg":"بسته امتیاز یافت نشد"}', 'بسته امتیاز یافت نشد'],
-  ])('keeps the list and opens nothing after %s', async (_case, status, body, message) => {
+  ])(
+    'keeps the list and opens nothing after %s; "خرید" works again a second later',
+    async (_case, status, body, message) => {
+      await openPoints();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      buy();
+      await settle();
+      await answer(app, listPath, body, status);
+      expect(snackBar()).toContain(message);
+      expect(app.platform.urlLauncher.opened).toEqual([]);
+      expect(cardTexts()).toHaveLength(1);
+      expect(screen.queryByTestId('loading-layer')).toBeNull();
+      expect(screen.queryByTestId('retry-layer')).toBeNull();
+      buy();
+      await settle();
+      expect(waiting(app)).toEqual([]);
+      wait(1000);
+      buy();
+      await settle();
+      expect(target(requestTo(app, listPath)).query).toEqual({ ScorePlanId: '3' });
+    },
+  );
+
+  it.each([
+    [150, 0],
+    [999, 0],
+    [1000, 1],
+  ])('after a fast invoice reply, a second tap %i ms later makes %i more invoices', async (ms, more) => {
     await openPoints();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     buy();
     await settle();
-    await answer(app, listPath, body, status);
-    expect(snackBar()).toContain(message);
-    expect(app.platform.urlLauncher.opened).toEqual([]);
-    expect(cardTexts()).toHaveLength(1);
-    expect(screen.queryByTestId('loading-layer')).toBeNull();
-    expect(screen.queryByTestId('retry-layer')).toBeNull();
+    await answer(app, listPath, invoice);
+    wait(ms);
     buy();
     await settle();
-    expect(target(requestTo(app, listPath)).query).toEqual({ ScorePlanId: '3' });
+    expect(waiting(app)).toHaveLength(more);
+    expect(app.platform.urlLauncher.opened).toEqual([`${settings.webRoot}/Orders/index/9001`]);
   });
 
   it('leaves "خرید" of a package without an id without effect', async () => {

@@ -8,6 +8,7 @@ import { loadingMain } from '../../Widgets/loadingMain';
 import { MyAppBar } from '../../Widgets/MyAppBar';
 import { WindowedList } from '../../Widgets/WindowedList';
 import { cardLine } from './cardLine';
+import '../../Widgets/card.css';
 import './DoctorPointsPage.css';
 import './panelList.css';
 
@@ -38,7 +39,7 @@ export class DoctorPointsPageState {
 function PointCard({ point, onBuy }: { point: PointPackage; onBuy: () => void }) {
   const { score, amountString } = point;
   return (
-    <div className="panel-card" data-testid="point-card">
+    <div className="card card-raised card-lines" data-testid="point-card">
       <div className="point-card-row">
         <div className="panel-card-text point-card-score">
           {cardLine('امتیاز : ', score === undefined ? undefined : String(score))}
@@ -47,7 +48,7 @@ function PointCard({ point, onBuy }: { point: PointPackage; onBuy: () => void })
       </div>
       <div className="point-card-row">
         <div className="point-card-buy">
-          <button type="button" className="panel-card-button" onClick={onBuy}>
+          <button type="button" className="primary-button panel-card-button" onClick={onBuy}>
             خرید
           </button>
         </div>
@@ -64,7 +65,7 @@ const DoctorPointsPageView = observer(function DoctorPointsPageView({ s }: { s: 
   return (
     <>
       {MyAppBar.getInstance().appBar()}
-      <div className="panel-list-body">
+      <div className="card-list-body">
         <WindowedList
           rows={points}
           rowKey={(point, index) => point.id ?? `row-${String(index)}`}
@@ -77,7 +78,7 @@ const DoctorPointsPageView = observer(function DoctorPointsPageView({ s }: { s: 
               }}
             />
           )}
-          className="panel-list"
+          className="card-list"
           testId="point-list"
         />
         {loadingMain(s.c.isLoading, s.c.isError, s.retryBtnClicked)}

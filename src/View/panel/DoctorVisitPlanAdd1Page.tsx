@@ -11,6 +11,7 @@ import { GlobalVars } from '../../Tools/GlobalVars';
 import { showJalaliDatePicker } from '../../Widgets/JalaliDatePicker';
 import { MyAppBar } from '../../Widgets/MyAppBar';
 import { TextFieldController } from '../../PageLogic/TextFieldController';
+import '../../Widgets/card.css';
 import './planWizard.css';
 
 function jalaliDay(year: number, month: number, day: number): Day {
@@ -170,7 +171,7 @@ const DoctorVisitPlanAdd1PageView = observer(function DoctorVisitPlanAdd1PageVie
             </>
           )}
         </div>
-        <button type="button" className="plan-step-button" onClick={s.continuePressed}>
+        <button type="button" className="primary-button plan-step-button" onClick={s.continuePressed}>
           ادامه
         </button>
       </div>

@@ -6,6 +6,7 @@ import { definePage, type PageContext } from '../../Platform/navigation/page';
 import type { RouteArgs } from '../../Routes/RouteArgs';
 import { MyAppBar } from '../../Widgets/MyAppBar';
 import { TextField } from '../../Widgets/TextField';
+import '../../Widgets/card.css';
 import './planWizard.css';
 
 const smsNotice =
@@ -63,10 +64,14 @@ const DoctorVisitPlanAdd2PageView = observer(function DoctorVisitPlanAdd2PageVie
           <span>تایید اتوماتیک نوبت های رزرو</span>
         </label>
         <div className="plan-step-buttons">
-          <button type="button" className="plan-step-button plan-step-continue" onClick={s.continuePressed}>
+          <button
+            type="button"
+            className="primary-button plan-step-button plan-step-continue"
+            onClick={s.continuePressed}
+          >
             ادامه
           </button>
-          <button type="button" className="plan-step-button" onClick={s.backPressed}>
+          <button type="button" className="primary-button plan-step-button" onClick={s.backPressed}>
             برگشت
           </button>
         </div>

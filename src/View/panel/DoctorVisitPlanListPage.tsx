@@ -11,6 +11,7 @@ import { loadingMain } from '../../Widgets/loadingMain';
 import { MyAppBar } from '../../Widgets/MyAppBar';
 import { confirmDialog } from '../../Widgets/readyDialogs';
 import { WindowedList } from '../../Widgets/WindowedList';
+import '../../Widgets/card.css';
 import './DoctorVisitPlanListPage.css';
 
 /** A label followed by its value, or the label alone when there is none. */
@@ -84,12 +85,12 @@ function PlanCard({
 }) {
   const active = plan.statusCode === 1;
   return (
-    <div className="plan-card" data-testid="plan-card">
+    <div className="card plan-card" data-testid="plan-card">
       <div className="plan-card-row">
         <span>{`وضعیت : ${active ? 'فعال' : 'آرشیو شده'}`}</span>
         <span>{labelled('کد : ', plan.id)}</span>
       </div>
-      <div className="plan-card-divider" />
+      <div className="card-rule" />
       <div className="plan-card-row plan-card-row-end">
         <span>{labelled('تا تاریخ : ', plan.toDatePersian)}</span>
         <span>{labelled('از تاریخ : ', plan.fromDatePersian)}</span>
@@ -142,7 +143,7 @@ const DoctorVisitPlanListPageView = observer(function DoctorVisitPlanListPageVie
   return (
     <>
       {MyAppBar.getInstance().appBar()}
-      <div className="plans-body">
+      <div className="card-list-body">
         <WindowedList
           rows={plans}
           rowKey={(plan, index) => plan.id ?? `row-${String(index)}`}

@@ -1,5 +1,6 @@
 import type { UserAppointmentApiModelData } from '../../Model/UserAppointmentApiModel';
 import { priceText } from '../../Tools/amounts';
+import '../../Widgets/card.css';
 import './AppointmentCard.css';
 
 /** The one payment status that is unpaid; every other value, unset included, counts as paid. */
@@ -26,7 +27,7 @@ function feeText(fee: number | undefined, total: boolean): string {
 
 function ActionButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <button type="button" className="appointment-card-action" onClick={onPress}>
+    <button type="button" className="primary-button appointment-card-action" onClick={onPress}>
       {label}
     </button>
   );
@@ -52,14 +53,14 @@ export function AppointmentCard({
   const unpaid = appointment.paymentStatus === notPaid;
   const offersAction = appointment.isApproved === true && !archive;
   return (
-    <div className="appointment-card" data-testid="appointment-card">
+    <div className="card card-lines" data-testid="appointment-card">
       <div className="appointment-card-states">
         <span dir="rtl">{`وضعیت : ${appointment.isApproved === true ? 'تایید شده' : 'تایید نشده'}`}</span>
         <span dir="rtl">{`وضعیت پرداخت : ${unpaid ? 'پرداخت نشده' : 'پرداخت شده'}`}</span>
       </div>
-      <div className="appointment-card-rule" />
+      <div className="card-rule" />
       {!archive && (
-        <div className="appointment-card-timer" dir="rtl" data-testid="appointment-timer">
+        <div className="card-badge appointment-card-timer" dir="rtl" data-testid="appointment-timer">
           {appointment.timer ?? ''}
         </div>
       )}
@@ -82,8 +83,8 @@ export function AppointmentCard({
           ? `هزینه کل ویزیت : ${feeText(appointment.visitFee, true)}`
           : `هزینه مشاوره : ${feeText(appointment.chatFee, true)}`}
       </div>
-      <div className="appointment-card-bottom">
-        <div className="appointment-card-action-box">
+      <div className="card-bottom">
+        <div className="card-bottom-action">
           {offersAction &&
             (unpaid ? (
               <ActionButton label="پرداخت " onPress={onPay} />
@@ -91,7 +92,7 @@ export function AppointmentCard({
               <ActionButton label="شروع مشاوره" onPress={onStartConsultation} />
             ))}
         </div>
-        <div className="appointment-card-kind" dir="rtl" data-testid="appointment-kind">
+        <div className="card-bottom-kind" dir="rtl" data-testid="appointment-kind">
           {`نوع ویزیت : ${kind === undefined ? '' : kindTexts[kind]}`}
         </div>
       </div>

@@ -8,7 +8,7 @@ import { loadingMain } from '../../Widgets/loadingMain';
 import { MyAppBar } from '../../Widgets/MyAppBar';
 import { WindowedList } from '../../Widgets/WindowedList';
 import { AppointmentCard } from './AppointmentCard';
-import './UserAppointmentListPage.css';
+import '../../Widgets/card.css';
 
 export class UserAppointmentListPageState {
   readonly c: UserAppointmentController;
@@ -43,7 +43,7 @@ const UserAppointmentListPageView = observer(function UserAppointmentListPageVie
   return (
     <>
       {MyAppBar.getInstance().appBar()}
-      <div className="user-appointments-body">
+      <div className="card-list-body">
         <WindowedList
           rows={appointments}
           rowKey={(appointment, index) => `${String(appointment.id)}:${String(index)}`}
@@ -60,10 +60,10 @@ const UserAppointmentListPageView = observer(function UserAppointmentListPageVie
               }}
             />
           )}
-          className="user-appointments-list"
+          className="card-list"
           testId="user-appointments"
         />
-        {appointments.length === 0 && <div className="user-appointments-empty">{texts.noContent}</div>}
+        {appointments.length === 0 && <div className="card-list-empty">{texts.noContent}</div>}
         {loadingMain(c.isLoading, c.isError, s.retryBtnClicked)}
       </div>
     </>

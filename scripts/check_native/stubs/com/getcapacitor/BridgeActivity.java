@@ -1,9 +1,7 @@
 package com.getcapacitor;
 
-import android.os.Bundle;
+import androidx.activity.ComponentActivity;
 
-public class BridgeActivity {
-    protected void onCreate(Bundle savedInstanceState) {}
-
+public class BridgeActivity extends ComponentActivity {
     public void registerPlugin(Class<? extends Plugin> plugin) {}
 }
