@@ -1,4 +1,5 @@
 import { lazy, Suspense, type Key, type ReactNode } from 'react';
+import { uniqueRowKeys } from './uniqueRowKeys';
 import type { WindowedListProps } from './WindowedList';
 
 const WindowedList = lazy(() =>
@@ -23,10 +24,11 @@ export function LazyWindowedList<Row>({ rows, rowKey, renderRow, ...list }: Prop
   };
   // No rows, no window to measure: so the first frame drawn when the app is built has none either.
   const fitting = rows.length === 0 ? 0 : Math.ceil(window.innerWidth / list.estimatedRowSize) + 1;
+  const firstKeys = uniqueRowKeys(rows.slice(0, fitting), rowKey);
   const firstRows = (
     <div className={list.className} data-testid={list.testId} role="list">
-      {rows.slice(0, fitting).map((_row, index) => (
-        <div key={keyOf(index)} role="listitem" aria-posinset={index + 1} aria-setsize={rows.length}>
+      {firstKeys.map((key, index) => (
+        <div key={key} role="listitem" aria-posinset={index + 1} aria-setsize={rows.length}>
           {drawn(index)}
         </div>
       ))}
