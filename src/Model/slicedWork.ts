@@ -37,14 +37,17 @@ async function runRemainingSlices<T>(work: Work<T>, pauses: Pauses): Promise<T> 
   for (;;) {
     await pauses.pause();
     const step = runSlice(work, pauses);
-    if (step.done === true) return step.value;
+    if (step.done !== true) continue;
+    // What is done with the result (a page drawn from it) starts in a task of its own.
+    await pauses.pause();
+    return step.value;
   }
 }
 
 /**
  * Runs the work in slices of about `sliceMs` each, pausing between them. Work that ends within its
  * first slice gives its result (or throws) at once, as `finish` would; longer work gives a promise,
- * which settles once, with the result or with what the work threw.
+ * which settles once, after one more pause, with the result or with what the work threw.
  */
 export function runInSlices<T>(work: Work<T>, pauses: Pauses): T | Promise<T> {
   const first = runSlice(work, pauses);

@@ -128,6 +128,14 @@ function compose(
   };
 }
 
+/** Beyond this many bytes or characters, a body is read from a task of its own. */
+const longBodyLength = 262_144;
+
+const bodyLength = (body: HttpReplyBody): number => {
+  if (body.kind === 'bytes') return body.bytes.length;
+  return body.kind === 'text' ? body.text.length : 0;
+};
+
 /** The body's JSON value; throws `JsonSyntaxError` on a body that is not JSON. */
 function* valueOfBody(body: HttpReplyBody, status: number): Work<JsonValue> {
   if (body.kind === 'parsed') return yield* nativeConversionWork(body.value);
@@ -192,7 +200,9 @@ async function call(
   } catch (error) {
     throw new NoResponseError(error instanceof HttpTransportError ? error.reason : 'network');
   }
-  // A long reply is read in slices, so that the page stays responsive while it is read.
+  // A long reply is read in slices, so that the page stays responsive while it is read; it starts
+  // after a pause, since the browser's own work on receiving a long body already fills that task.
+  if (bodyLength(reply.body) > longBodyLength) await pauses.pause();
   return runInSlices(classify(endpoint, reply), pauses);
 }
 
