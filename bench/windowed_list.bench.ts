@@ -216,9 +216,11 @@ const describe = (list: ListCase, m: Measured): string =>
     `  ${String(m.rows)} ${list.rows} (${(m.replyBytes / 1e6).toFixed(2)} MB reply)`,
     `    opening the list: longest task ${ms(m.openTaskMs)}` +
       ` (the browser receiving the reply alone: longest task ${ms(m.receiptTaskMs)})`,
-    `    scrolling ${String(Math.round(m.run.distance))} px to row ${String(m.run.lastRowDrawn)} in ${String(m.run.intervals.length)} frames:` +
-      ` longest task ${ms(m.scrollTaskMs)}, frame time p95 ${ms(m.frameP95Ms)},` +
-      ` ${(m.lateShare * 100).toFixed(1)} % of frames late, ${String(m.run.rowsDrawn)} rows drawn`,
+    m.run.intervals.length === 0
+      ? '    too short to scroll'
+      : `    scrolling ${String(Math.round(m.run.distance))} px to row ${String(m.run.lastRowDrawn)} in ${String(m.run.intervals.length)} frames:` +
+        ` longest task ${ms(m.scrollTaskMs)}, frame time p95 ${ms(m.frameP95Ms)},` +
+        ` ${(m.lateShare * 100).toFixed(1)} % of frames late, ${String(m.run.rowsDrawn)} rows drawn`,
   ].join('\n');
 
 const verdict = (list: ListCase, m: Measured): string => {

@@ -17,5 +17,10 @@ const nextTask = (): Promise<void> =>
  */
 export const browserPauses: Pauses = {
   now: () => performance.now(),
-  pause: () => ('scheduler' in globalThis ? globalThis.scheduler.yield() : nextTask()),
+  pause: () => {
+    // Older browsers have no scheduler, or one without `yield`.
+    const scheduler: Partial<Scheduler> | undefined =
+      'scheduler' in globalThis ? globalThis.scheduler : undefined;
+    return scheduler?.yield ? scheduler.yield() : nextTask();
+  },
 };

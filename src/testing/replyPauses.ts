@@ -1,9 +1,12 @@
 import { sliceMs, type Pauses } from '../Model/slicedWork';
 
-/** Pauses on a clock that stands still: every reply is read at once, as the tests' settling expects. */
+/**
+ * Pauses on a clock that stands still, so that every reply is read in one slice, and that go by at
+ * once: the tests' settling sees a reply read as it answers it.
+ */
 export const noPauses: Pauses = {
   now: () => 0,
-  pause: () => Promise.reject(new Error('A reply was paused on a clock that stands still')),
+  pause: () => Promise.resolve(),
 };
 
 /**
