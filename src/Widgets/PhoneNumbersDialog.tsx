@@ -1,6 +1,6 @@
 import type { RouteHandle } from '../Platform/navigation/RouteHandle';
 import { dial } from '../Tools/links';
-import { WindowedList } from './WindowedList';
+import { LazyWindowedList } from './LazyWindowedList';
 import './PhoneNumbersDialog.css';
 
 /**
@@ -11,7 +11,7 @@ export function phoneNumbersDialog(nav: RouteHandle, numbers: readonly string[])
   nav.showDialog({
     title: 'شماره های تماس',
     content: () => (
-      <WindowedList
+      <LazyWindowedList
         rows={numbers}
         rowKey={(_number, index) => index}
         estimatedRowSize={40}
