@@ -6,8 +6,10 @@ import {
   JsonSyntaxError,
   JsonWriteError,
   decodeJson,
+  decodingWork,
   encodeJson,
   fromNativeJson,
+  nativeConversionWork,
   isJsonObject,
   jsonInt,
   jsonObject,
@@ -16,6 +18,8 @@ import {
   type JsonValue,
 } from './jsonCodec.ts';
 import { anyJsonValue, plainOf, structureOf } from '../testing/jsonTestSupport.ts';
+import { FakeScheduler } from '../testing/replyPauses.ts';
+import { runInSlices } from './slicedWork.ts';
 
 const nested = (depth: number, open: string, close: string): string =>
   open.repeat(depth) + close.repeat(depth);
@@ -305,6 +309,80 @@ describe('fromNativeJson', () => {
     ['a cycle', cyclic],
   ])('refuses %s with JsonSyntaxError', (_, value) => {
     expect(() => fromNativeJson(value)).toThrow(JsonSyntaxError);
+  });
+});
+
+describe('reading in slices', () => {
+  /** What a reading gives, in full, or the class and message of what it throws. */
+  const outcomeOf = async (read: () => JsonValue | Promise<JsonValue>): Promise<unknown> => {
+    try {
+      return structureOf(await read());
+    } catch (error) {
+      return error instanceof Error ? `${error.name}: ${error.message}` : error;
+    }
+  };
+
+  const brokenJson = fc.oneof(
+    fc.string(),
+    fc.json().map((text) => text.slice(0, -1)),
+    fc
+      .tuple(fc.json(), fc.nat(), fc.constantFrom('', ',', '}', ']', '"', ':', '-', '\\'))
+      .map(
+        ([text, at, inserted]) =>
+          text.slice(0, at % (text.length + 1)) + inserted + text.slice(at % (text.length + 1)),
+      ),
+  );
+
+  it('gives what reading at once gives, or fails as it does, wherever it pauses', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(fc.json(), brokenJson),
+        fc.integer({ min: 1, max: 32 }),
+        async (text, chars) => {
+          const sliced = await outcomeOf(() =>
+            runInSlices(decodingWork(text, chars), new FakeScheduler(true)),
+          );
+          expect(sliced).toEqual(await outcomeOf(() => decodeJson(text)));
+        },
+      ),
+    );
+  });
+
+  it.each([
+    ['number forms', '[5,5.0,1.5E5,-0,9007199254740993]'],
+    [
+      '"__proto__" and "constructor" keys',
+      '{"__proto__":{"polluted":true},"constructor":[1,{"__proto__":2}]}',
+    ],
+    ['a key written twice', '{"a":1,"b":[2,3],"a":{"c":4}}'],
+    ['512 levels of nesting', nested(512, '[', ']')],
+    ['513 levels of nesting', `${'{"a":'.repeat(512)}[]${'}'.repeat(512)}`],
+    ['a text cut short after many elements', `[${'{"id":1,"name":"دکتر"},'.repeat(200)}{"id":`],
+  ])('keeps %s as reading at once does', async (_case, text) => {
+    const scheduler = new FakeScheduler(true);
+    const sliced = await outcomeOf(() => runInSlices(decodingWork(text, 1), scheduler));
+    expect(sliced).toEqual(await outcomeOf(() => decodeJson(text)));
+    expect(Object.prototype).not.toHaveProperty('polluted');
+  });
+
+  it('converts what a native bridge parsed as converting at once does, wherever it pauses', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(
+          fc.json().map((text): unknown => JSON.parse(text)),
+          fc.constantFrom<unknown>(JSON.parse('{"__proto__":{"a":[1,2]}}'), [1, [2, undefined]], {
+            a: [Infinity],
+          }),
+        ),
+        fc.integer({ min: 1, max: 8 }),
+        async (value, values) => {
+          const sliced = await outcomeOf(() =>
+            runInSlices(nativeConversionWork(value, values), new FakeScheduler(true)),
+          );
+          expect(sliced).toEqual(await outcomeOf(() => fromNativeJson(value)));
+        },
+      ),
+    );
   });
 });
 

@@ -15,7 +15,8 @@
  * Build values by hand with `jsonInt`, `jsonReal`, `jsonObject([[key, value], …])` and plain
  * arrays. `encodeJson` writes compact JSON: keys in order, integers as digits, reals always with a
  * fraction or an exponent (`realToText`), texts as standard JSON string literals. Decoding and
- * writing both refuse nesting deeper than 512 levels.
+ * writing both refuse nesting deeper than 512 levels. `decodingWork` and `nativeConversionWork` are the
+ * two readers as work that can be run in slices (slicedWork.ts), giving and throwing what they do.
  */
 
 export {
@@ -32,5 +33,5 @@ export {
   type JsonValue,
   type NumberForm,
 } from './jsonValue.ts';
-export { decodeJson, fromNativeJson } from './jsonReader.ts';
+export { decodeJson, decodingWork, fromNativeJson, nativeConversionWork } from './jsonReader.ts';
 export { encodeJson, realToText } from './jsonWriter.ts';

@@ -10,6 +10,7 @@ import {
   type JsonValue,
   type NumberForm,
 } from './jsonValue.ts';
+import { finish, type Work } from './slicedWork.ts';
 
 // Character codes.
 const TAB = 9;
@@ -47,6 +48,9 @@ const smallIntegers: readonly JsonNumber[] = Array.from(
 
 const powersOfTen: readonly number[] = Array.from({ length: 16 }, (_, exponent) => 10 ** exponent);
 
+/** The reader may pause after a member or an element once it has read this much text since the last pause. */
+const defaultCharsBetweenPauses = 16_384;
+
 /**
  * A single-pass reader. Object keys are interned per document: each distinct key text is copied once and
  * gets a number. Replies repeat objects of one shape, so the reader expects each key to be the one that
@@ -74,12 +78,18 @@ class JsonReader {
   /** The key number that opened the last object. */
   private lastFirstKey = -1;
   private lastSerial = 0;
+  private nextPause: number;
 
-  constructor(private readonly text: string) {}
+  constructor(
+    private readonly text: string,
+    private readonly charsBetweenPauses: number,
+  ) {
+    this.nextPause = charsBetweenPauses;
+  }
 
-  readDocument(): JsonValue {
+  *readDocument(): Work<JsonValue> {
     this.skipSpace();
-    const value = this.readValue(0);
+    const value = yield* this.readValue(0);
     this.skipSpace();
     if (this.pos < this.text.length) this.fail('unexpected text after the value');
     return value;
@@ -100,15 +110,21 @@ class JsonReader {
     this.pos = pos;
   }
 
-  private readValue(depth: number): JsonValue {
+  /**
+   * Reads the value at the position. Objects and arrays are work that can pause; a scalar is read at
+   * once (the readers of objects and arrays test for those first themselves, sparing a generator).
+   */
+  private *readValue(depth: number): Work<JsonValue> {
     const c = this.text.charCodeAt(this.pos);
+    if (c === OPEN_BRACE) return yield* this.readObject(depth + 1);
+    if (c === OPEN_BRACKET) return yield* this.readArray(depth + 1);
+    return this.readScalar(c);
+  }
+
+  private readScalar(c: number): JsonValue {
     switch (c) {
       case QUOTE:
         return this.readString();
-      case OPEN_BRACE:
-        return this.readObject(depth + 1);
-      case OPEN_BRACKET:
-        return this.readArray(depth + 1);
       case LOWER_T:
         return this.readLiteral('true', true);
       case LOWER_F:
@@ -127,7 +143,7 @@ class JsonReader {
     return value;
   }
 
-  private readObject(depth: number): JsonObject {
+  private *readObject(depth: number): Work<JsonObject> {
     if (depth > maxJsonDepth) this.fail('nested too deep');
     const text = this.text;
     const serial = ++this.lastSerial;
@@ -159,7 +175,13 @@ class JsonReader {
       if (text.charCodeAt(this.pos) !== COLON) this.fail('expected ":"');
       this.pos++;
       this.skipSpace();
-      const value = this.readValue(depth);
+      const c = text.charCodeAt(this.pos);
+      const value =
+        c === OPEN_BRACE
+          ? yield* this.readObject(depth + 1)
+          : c === OPEN_BRACKET
+            ? yield* this.readArray(depth + 1)
+            : this.readScalar(c);
       const key = this.keyTexts[keyNumber] ?? '';
       const count = values.length;
       // A stamp below this object's serial means the key is not in it yet; above, a nested object
@@ -177,11 +199,15 @@ class JsonReader {
         values.push(value);
       }
       this.skipSpace();
-      const c = text.charCodeAt(this.pos++);
-      if (c === CLOSE_BRACE) return this.finishObject(firstKey, shape, keys, values);
-      if (c !== COMMA) {
+      const next = text.charCodeAt(this.pos++);
+      if (next === CLOSE_BRACE) return this.finishObject(firstKey, shape, keys, values);
+      if (next !== COMMA) {
         this.pos--;
         this.fail('expected "," or "}"');
+      }
+      if (this.pos >= this.nextPause) {
+        this.nextPause = this.pos + this.charsBetweenPauses;
+        yield;
       }
       this.skipSpace();
     }
@@ -201,7 +227,7 @@ class JsonReader {
     return jsonObjectOfUniqueKeys(keyList, values);
   }
 
-  private readArray(depth: number): JsonArray {
+  private *readArray(depth: number): Work<JsonArray> {
     if (depth > maxJsonDepth) this.fail('nested too deep');
     const text = this.text;
     const items: JsonValue[] = [];
@@ -212,13 +238,24 @@ class JsonReader {
       return items;
     }
     for (;;) {
-      items.push(this.readValue(depth));
+      const c = text.charCodeAt(this.pos);
+      items.push(
+        c === OPEN_BRACE
+          ? yield* this.readObject(depth + 1)
+          : c === OPEN_BRACKET
+            ? yield* this.readArray(depth + 1)
+            : this.readScalar(c),
+      );
       this.skipSpace();
-      const c = text.charCodeAt(this.pos++);
-      if (c === CLOSE_BRACKET) return items;
-      if (c !== COMMA) {
+      const next = text.charCodeAt(this.pos++);
+      if (next === CLOSE_BRACKET) return items;
+      if (next !== COMMA) {
         this.pos--;
         this.fail('expected "," or "]"');
+      }
+      if (this.pos >= this.nextPause) {
+        this.nextPause = this.pos + this.charsBetweenPauses;
+        yield;
       }
       this.skipSpace();
     }
@@ -479,34 +516,74 @@ const hexDigitValue = (c: number): number => {
 };
 
 /** Decodes JSON text. Throws `JsonSyntaxError`, and nothing else, on text that is not JSON. */
-export const decodeJson = (text: string): JsonValue => new JsonReader(text).readDocument();
+export const decodeJson = (text: string): JsonValue => finish(decodingWork(text));
+
+/**
+ * `decodeJson` as work that can be paused (see slicedWork.ts), after a member or an element once
+ * `charsBetweenPauses` of text were read since the last pause; it gives and throws what `decodeJson` does.
+ */
+export const decodingWork = (text: string, charsBetweenPauses = defaultCharsBetweenPauses): Work<JsonValue> =>
+  new JsonReader(text, charsBetweenPauses).readDocument();
 
 /**
  * Converts a value that a native bridge has already parsed. Its numbers have lost their written form, so
  * they are of form 'unknown'. Throws `JsonSyntaxError` on anything that is not JSON data.
  */
-export const fromNativeJson = (value: unknown): JsonValue => convertNative(value, 0);
+export const fromNativeJson = (value: unknown): JsonValue => finish(nativeConversionWork(value));
 
-const convertNative = (value: unknown, depth: number): JsonValue => {
+/**
+ * `fromNativeJson` as work that can be paused, after every `valuesBetweenPauses` members and
+ * elements; it gives and throws what `fromNativeJson` does.
+ */
+export const nativeConversionWork = (value: unknown, valuesBetweenPauses = 2048): Work<JsonValue> =>
+  new NativeConverter(valuesBetweenPauses).convert(value, 0);
+
+const nativeScalar = (value: unknown): JsonValue => {
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) throw new JsonSyntaxError('Not JSON data: a non-finite number');
     return new JsonNumber(value, 'unknown');
   }
-  if (typeof value !== 'object') throw new JsonSyntaxError(`Not JSON data: a value of type ${typeof value}`);
-  if (depth >= maxJsonDepth) throw new JsonSyntaxError('Not JSON data: nested too deep');
-  if (Array.isArray(value)) {
-    const items: JsonValue[] = [];
-    for (let i = 0; i < value.length; i++) items.push(convertNative(value[i], depth + 1));
-    return items;
-  }
-  const prototype: unknown = Object.getPrototypeOf(value);
-  if (prototype !== Object.prototype && prototype !== null) {
-    throw new JsonSyntaxError('Not JSON data: an object that is not plain');
-  }
-  const builder = new JsonObjectBuilder();
-  for (const key of Object.keys(value)) {
-    builder.set(key, convertNative((value as Record<string, unknown>)[key], depth + 1));
-  }
-  return builder.build();
+  throw new JsonSyntaxError(`Not JSON data: a value of type ${typeof value}`);
 };
+
+/** Objects and arrays are converted as work that can pause, scalars at once. */
+class NativeConverter {
+  private valuesToPause: number;
+
+  constructor(private readonly valuesBetweenPauses: number) {
+    this.valuesToPause = valuesBetweenPauses;
+  }
+
+  *convert(value: unknown, depth: number): Work<JsonValue> {
+    if (typeof value !== 'object' || value === null) return nativeScalar(value);
+    if (depth >= maxJsonDepth) throw new JsonSyntaxError('Not JSON data: nested too deep');
+    const items: readonly unknown[] | undefined = Array.isArray(value) ? value : undefined;
+    if (items === undefined) {
+      const prototype: unknown = Object.getPrototypeOf(value);
+      if (prototype !== Object.prototype && prototype !== null) {
+        throw new JsonSyntaxError('Not JSON data: an object that is not plain');
+      }
+    }
+    const keys = items === undefined ? Object.keys(value) : undefined;
+    const members: JsonValue[] = [];
+    const count = keys?.length ?? items?.length ?? 0;
+    for (let i = 0; i < count; i++) {
+      const member: unknown =
+        keys === undefined ? items?.[i] : (value as Record<string, unknown>)[keys[i] ?? ''];
+      members.push(
+        typeof member === 'object' && member !== null
+          ? yield* this.convert(member, depth + 1)
+          : nativeScalar(member),
+      );
+      if (--this.valuesToPause <= 0) {
+        this.valuesToPause = this.valuesBetweenPauses;
+        yield;
+      }
+    }
+    if (keys === undefined) return members;
+    const builder = new JsonObjectBuilder();
+    keys.forEach((key, position) => builder.set(key, members[position] ?? null));
+    return builder.build();
+  }
+}

@@ -43,7 +43,7 @@ import {
 import { writeModel } from './modelWrite.ts';
 
 export type { CompiledField, Model, ModelFields, ModelType } from './modelSchema.ts';
-export { readModel, readModelList } from './modelRead.ts';
+export { modelListWork, modelWork, readModelList } from './modelRead.ts';
 
 type ValueOf<F> = F extends Field<infer T, Presence> ? T : never;
 type MembersWith<F extends ModelFields, P extends Presence> = {

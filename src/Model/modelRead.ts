@@ -1,5 +1,6 @@
-import { JsonNumber, isJsonArray, isJsonObject, type JsonObject, type JsonValue } from './jsonValue.ts';
+import { JsonNumber, isJsonArray, isJsonObject, type JsonValue } from './jsonValue.ts';
 import { ModelReadError } from './modelErrors.ts';
+import type { FieldKind } from './modelField.ts';
 import {
   schemaOf,
   valuesKey,
@@ -9,6 +10,10 @@ import {
   type ModelType,
   type Schema,
 } from './modelSchema.ts';
+import { finish, type Work } from './slicedWork.ts';
+
+/** Reading a list may pause after this many of its elements since the last pause. */
+const elementsBetweenPauses = 32;
 
 const describe = (value: JsonValue): string => {
   if (value === null) return 'null';
@@ -23,22 +28,12 @@ const readFailure = (schema: Schema, field: CompiledField, value: JsonValue, exp
   throw new ModelReadError(schema.modelName, [field.key], `expected ${expected}, got ${describe(value)}`);
 };
 
-/** Reads the object under `key` (at `index` of its list) of the model `owner`. */
-const readNested = (
-  owner: Schema,
-  type: ModelType,
-  json: JsonValue,
-  key: string,
-  index: number | undefined,
-): Model => {
-  try {
-    return readModel(type, json);
-  } catch (error) {
-    if (!(error instanceof ModelReadError)) throw error;
-    throw index === undefined
-      ? error.within(owner.modelName, key)
-      : error.within(owner.modelName, key, `[${index}]`);
-  }
+/** A failure within the object under `key` (at `index` of its list) as the model `owner` sees it. */
+const nestedFailure = (error: unknown, owner: Schema, key: string, index?: number): unknown => {
+  if (!(error instanceof ModelReadError)) return error;
+  return index === undefined
+    ? error.within(owner.modelName, key)
+    : error.within(owner.modelName, key, `[${index}]`);
 };
 
 export const nestedType = (field: CompiledField): ModelType => {
@@ -46,8 +41,11 @@ export const nestedType = (field: CompiledField): ModelType => {
   return field.nested;
 };
 
-const readValue = (schema: Schema, field: CompiledField, value: JsonValue): unknown => {
-  switch (field.kind) {
+/** The kinds of key whose value holds no model. */
+type PlainKind = Exclude<FieldKind, 'object' | 'list'>;
+
+const readValue = (schema: Schema, field: CompiledField, kind: PlainKind, value: JsonValue): unknown => {
+  switch (kind) {
     case 'integer':
       if (value instanceof JsonNumber && value.form !== 'real' && Number.isSafeInteger(value.value)) {
         return value.value;
@@ -69,17 +67,6 @@ const readValue = (schema: Schema, field: CompiledField, value: JsonValue): unkn
       return typeof value === 'string' ? value : readFailure(schema, field, value, 'a text');
     case 'bool':
       return typeof value === 'boolean' ? value : readFailure(schema, field, value, 'a bool');
-    case 'object':
-      if (!isJsonObject(value)) return readFailure(schema, field, value, 'an object');
-      return readNested(schema, nestedType(field), value, field.key, undefined);
-    case 'list': {
-      if (!isJsonArray(value)) return readFailure(schema, field, value, 'an array');
-      const type = nestedType(field);
-      const items: Model[] = [];
-      for (let i = 0; i < value.length; i++)
-        items.push(readNested(schema, type, value[i] ?? null, field.key, i));
-      return items;
-    }
     case 'textList': {
       if (!isJsonArray(value)) return readFailure(schema, field, value, 'an array');
       const texts: string[] = [];
@@ -99,8 +86,36 @@ const readValue = (schema: Schema, field: CompiledField, value: JsonValue): unkn
   }
 };
 
-/** The values of a model read from `json`, in declared order. */
-const valuesFromJson = (schema: Schema, json: JsonObject): unknown[] => {
+/** An object key's model or a list key's models. */
+function* readModels(schema: Schema, field: CompiledField, value: JsonValue): Work<Model | Model[]> {
+  if (field.kind === 'object') {
+    if (!isJsonObject(value)) return readFailure(schema, field, value, 'an object');
+    try {
+      return yield* modelWork(nestedType(field), value);
+    } catch (error) {
+      throw nestedFailure(error, schema, field.key);
+    }
+  }
+  if (!isJsonArray(value)) return readFailure(schema, field, value, 'an array');
+  const type = nestedType(field);
+  const items: Model[] = [];
+  for (let i = 0; i < value.length; i++) {
+    try {
+      items.push(yield* modelWork(type, value[i] ?? null));
+    } catch (error) {
+      throw nestedFailure(error, schema, field.key, i);
+    }
+    if (i % elementsBetweenPauses === elementsBetweenPauses - 1) yield;
+  }
+  return items;
+}
+
+/** `readModel` as work that can be paused (see slicedWork.ts); it gives and throws what `readModel` does. */
+export function* modelWork<M extends Model>(type: ModelType<M>, json: JsonValue): Work<M> {
+  const schema = schemaOf(type);
+  if (!isJsonObject(json)) {
+    throw new ModelReadError(schema.modelName, [], `expected an object, got ${describe(json)}`);
+  }
   const fields = schema.fields;
   const values: unknown[] = new Array<unknown>(fields.length);
   // Replies usually list their keys in the declared order, so the next key is tried first.
@@ -119,35 +134,43 @@ const valuesFromJson = (schema: Schema, json: JsonObject): unknown[] => {
       }
     }
     if ((value === undefined || value === null) && field.alias !== undefined) value = json.get(field.alias);
-    if (value !== undefined && value !== null) values[i] = readValue(schema, field, value);
-    else if (field.presence === 'always') values[i] = [];
+    if (value === undefined || value === null) {
+      if (field.presence === 'always') values[i] = [];
+    } else {
+      const kind = field.kind;
+      values[i] =
+        kind === 'object' || kind === 'list'
+          ? yield* readModels(schema, field, value)
+          : readValue(schema, field, kind, value);
+    }
   }
-  return values;
-};
-
-/** Reads a decoded JSON object into a new instance of `type`; throws `ModelReadError`. */
-export const readModel = <M extends Model>(type: ModelType<M>, json: JsonValue): M => {
-  const schema = schemaOf(type);
-  if (!isJsonObject(json)) {
-    throw new ModelReadError(schema.modelName, [], `expected an object, got ${describe(json)}`);
-  }
-  const values = valuesFromJson(schema, json);
   const instance = new type();
   (instance as unknown as ModelStorage)[valuesKey] = values;
   return instance;
-};
+}
+
+/** Reads a decoded JSON object into a new instance of `type`; throws `ModelReadError`. */
+export const readModel = <M extends Model>(type: ModelType<M>, json: JsonValue): M =>
+  finish(modelWork(type, json));
 
 /** Reads a JSON array whose elements are objects of `type` (the city lookup's bare list). */
-export const readModelList = <M extends Model>(type: ModelType<M>, json: JsonValue): M[] => {
+export const readModelList = <M extends Model>(type: ModelType<M>, json: JsonValue): M[] =>
+  finish(modelListWork(type, json));
+
+/** `readModelList` as work that can be paused; it gives and throws what `readModelList` does. */
+export function* modelListWork<M extends Model>(type: ModelType<M>, json: JsonValue): Work<M[]> {
   if (!isJsonArray(json)) {
     throw new ModelReadError(type.modelName, [], `expected an array of objects, got ${describe(json)}`);
   }
-  return json.map((item, index) => {
+  const models: M[] = [];
+  for (let index = 0; index < json.length; index++) {
     try {
-      return readModel(type, item);
+      models.push(yield* modelWork(type, json[index] ?? null));
     } catch (error) {
       if (!(error instanceof ModelReadError)) throw error;
       throw new ModelReadError(error.modelName, [`[${index}]`, ...error.path], error.problem);
     }
-  });
-};
+    if (index % elementsBetweenPauses === elementsBetweenPauses - 1) yield;
+  }
+  return models;
+}

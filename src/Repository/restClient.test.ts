@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { encodeJson } from '../Model/jsonCodec';
+import { decodeJson, encodeJson, fromNativeJson } from '../Model/jsonCodec';
 import { PlanSendModel } from '../Model/PlanSendModel';
 import { SpecialDoctorApiModel } from '../Model/SpecialDoctorApiModel';
 import { MemoryHttpTransport } from '../Platform/http/MemoryHttpTransport';
+import { FakeScheduler } from '../testing/replyPauses';
+import { flushPromises } from '../testing/repositoryTestKit';
 import { createRestClient, type RestClient } from './restClient';
 import { NoResponseError, OtherRequestError, ResponseError } from './restErrors';
 
@@ -86,6 +88,25 @@ describe('decoding and classifying an answer', () => {
     expect(response.body === null ? null : encodeJson(response.body)).toBe('{"State":2,"Msg":"بعدا"}');
   });
 
+  it('decodes a body of bytes as UTF-8, a malformed byte as the replacement character', async () => {
+    const bytes = new Uint8Array([...new TextEncoder().encode('{"Msg":"خطا'), 0xff, 0x22, 0x7d]);
+    const bytesRest = createRestClient(
+      {
+        transport: {
+          send: () => Promise.resolve({ status: 500, statusMessage: '', body: { kind: 'bytes', bytes } }),
+          upload: () => Promise.reject(new Error('no uploads')),
+        },
+        connectTimeoutMs: 11_000,
+        receiveTimeoutMs: 9_000,
+      },
+      'http://h/api',
+    );
+    const error: unknown = await bytesRest.getSpecialDoctor().catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(ResponseError);
+    const body = (error as ResponseError).body;
+    expect(body === null ? null : encodeJson(body)).toBe('{"Msg":"خطا\uFFFD"}');
+  });
+
   it('turns a transport failure into no response with its reason', async () => {
     const pending = rest.getSpecialDoctor();
     (await transport.next()).fail('receive-timeout');
@@ -120,4 +141,81 @@ describe('composing a request', () => {
     expect(await outcomeOf(pending ?? Promise.resolve())).toBe('other');
     expect(transport.exchanges).toHaveLength(0);
   });
+});
+
+describe('a long reply', () => {
+  const doctor = (id: number) =>
+    `{"id":${String(id)},"fullName":"دکتر ${String(id)}","skillTitle":"قلب و عروق","doctorScore":3.5}`;
+  /** A list of 2,000 doctors; `rows` replaces some of them by their number. */
+  const longList = (rows: Record<number, string> = {}) =>
+    `{"data":[${Array.from({ length: 2000 }, (_, index) => rows[index] ?? doctor(index + 1)).join(',')}],"total":2000}`;
+
+  let scheduler: FakeScheduler;
+
+  beforeEach(() => {
+    scheduler = new FakeScheduler();
+    rest = createRestClient(
+      { transport, connectTimeoutMs: 11_000, receiveTimeoutMs: 9_000 },
+      'http://h/api',
+      scheduler,
+    );
+  });
+
+  /** Lets the reading go on, pause after pause, until it has ended; gives the reply or the failure. */
+  async function readToEnd(pending: Promise<unknown>): Promise<unknown> {
+    const outcome = pending.then(
+      (reply) => reply,
+      (error: unknown) => error,
+    );
+    await flushPromises();
+    while (scheduler.paused) {
+      scheduler.resume();
+      await flushPromises();
+    }
+    return outcome;
+  }
+
+  it.each([
+    ['as text', false],
+    ['as the native bridge parsed it', true],
+  ])(
+    'is read %s in slices, the browser getting its turn between them, into what reading at once gives',
+    async (_case, parsed) => {
+      const text = longList();
+      const pending = rest.getSpecialDoctor();
+      const exchange = await transport.next();
+      if (parsed) exchange.answerParsed(200, JSON.parse(text));
+      else exchange.answer(200, text);
+      await flushPromises();
+      expect(scheduler.paused).toBe(true);
+      const reply = await readToEnd(pending);
+      expect(scheduler.pauses).toBeGreaterThan(50);
+      const atOnce = SpecialDoctorApiModel.fromJson(
+        parsed ? fromNativeJson(JSON.parse(text)) : decodeJson(text),
+      );
+      expect(reply).toBeInstanceOf(SpecialDoctorApiModel);
+      expect(encodeJson((reply as SpecialDoctorApiModel).toJson())).toBe(encodeJson(atOnce.toJson()));
+    },
+  );
+
+  const badRow = '{"id":1.5}';
+
+  it.each([
+    [200, longList({ 1500: badRow }), 'other', 'SpecialDoctorApiModel.data[1500].id'],
+    [200, longList().slice(0, -2), 'no response (not-json)', undefined],
+    [200, longList({ 10: badRow }).slice(0, -2), 'no response (not-json)', undefined],
+    [500, longList({ 10: badRow }), 'response 500', undefined],
+  ])(
+    'answered %i with a fault far into it, fails as a reply read at once does',
+    async (status, text, expected, faultAt) => {
+      const pending = rest.getSpecialDoctor();
+      (await transport.next()).answer(status, text);
+      const error = await readToEnd(pending);
+      expect(await outcomeOf(Promise.reject(error as Error))).toBe(expected);
+      if (faultAt !== undefined) {
+        expect(error).toBeInstanceOf(OtherRequestError);
+        expect(String((error as OtherRequestError).cause)).toContain(`${faultAt}: expected an integer`);
+      }
+    },
+  );
 });

@@ -1,15 +1,16 @@
 import {
   JsonObject,
   JsonSyntaxError,
-  decodeJson,
+  decodingWork,
   encodeJson,
-  fromNativeJson,
   isJsonArray,
   isJsonObject,
+  nativeConversionWork,
   type JsonArray,
   type JsonValue,
 } from '../Model/jsonCodec';
-import { readModel, readModelList, type Model, type ModelType } from '../Model/model';
+import { modelListWork, modelWork, type Model, type ModelType } from '../Model/model';
+import { runInSlices, type Pauses, type Work } from '../Model/slicedWork';
 import {
   HttpTransportError,
   type HttpReply,
@@ -30,6 +31,8 @@ import {
 } from './endpoints';
 import { joinUrl, queryString, type QueryValue } from './queryEncoding';
 import { NoResponseError, OtherRequestError, ResponseError } from './restErrors';
+import { browserPauses } from './browserPauses';
+import { utf8TextWork } from './utf8TextWork';
 
 /** The transport with the time-outs every request of the client gets. */
 export interface HttpClient {
@@ -125,15 +128,30 @@ function compose(
   };
 }
 
-const decodeBody = (body: HttpReplyBody, status: number): JsonValue => {
-  if (body.kind === 'text' && body.text === '') throw new NoResponseError('empty-body', status);
+/** Beyond this many bytes or characters, a body is read from a task of its own. */
+const longBodyLength = 262_144;
+
+const bodyLength = (body: HttpReplyBody): number => {
+  if (body.kind === 'bytes') return body.bytes.length;
+  return body.kind === 'text' ? body.text.length : 0;
+};
+
+/** The body's JSON value; throws `JsonSyntaxError` on a body that is not JSON. */
+function* valueOfBody(body: HttpReplyBody, status: number): Work<JsonValue> {
+  if (body.kind === 'parsed') return yield* nativeConversionWork(body.value);
+  const text = body.kind === 'text' ? body.text : yield* utf8TextWork(body.bytes);
+  if (text === '') throw new NoResponseError('empty-body', status);
+  return yield* decodingWork(text);
+}
+
+function* decodeBody(body: HttpReplyBody, status: number): Work<JsonValue> {
   try {
-    return body.kind === 'text' ? decodeJson(body.text) : fromNativeJson(body.value);
+    return yield* valueOfBody(body, status);
   } catch (error) {
     if (error instanceof JsonSyntaxError) throw new NoResponseError('not-json', status);
     throw error;
   }
-};
+}
 
 /** The decoded value when it is of the kind the operation expects (or null); else no usable response. */
 const ofExpectedKind = (
@@ -149,15 +167,15 @@ const ofExpectedKind = (
 };
 
 /** Body kind first, then status, then null: the order decides which failure an answer is. */
-function classify(endpoint: Endpoint, reply: HttpReply): unknown {
-  const value = ofExpectedKind(endpoint, decodeBody(reply.body, reply.status), reply.status);
+function* classify(endpoint: Endpoint, reply: HttpReply): Work<unknown> {
+  const value = ofExpectedKind(endpoint, yield* decodeBody(reply.body, reply.status), reply.status);
   if (reply.status < 200 || reply.status > 299)
     throw new ResponseError(reply.status, reply.statusMessage, value);
   if (value === null) throw new OtherRequestError('The reply was null');
   try {
-    return isListOf(endpoint.reply)
-      ? readModelList(endpoint.reply.listOf, value)
-      : readModel(endpoint.reply, value);
+    return yield* isListOf(endpoint.reply)
+      ? modelListWork(endpoint.reply.listOf, value)
+      : modelWork(endpoint.reply, value);
   } catch (error) {
     throw new OtherRequestError('The reply did not read as its model', { cause: error });
   }
@@ -166,6 +184,7 @@ function classify(endpoint: Endpoint, reply: HttpReply): unknown {
 async function call(
   client: HttpClient,
   baseUrl: string,
+  pauses: Pauses,
   endpoint: Endpoint,
   args: readonly unknown[],
 ): Promise<unknown> {
@@ -181,14 +200,24 @@ async function call(
   } catch (error) {
     throw new NoResponseError(error instanceof HttpTransportError ? error.reason : 'network');
   }
-  return classify(endpoint, reply);
+  // A long reply is read in slices, so that the page stays responsive while it is read; it starts
+  // after a pause, since the browser's own work on receiving a long body already fills that task.
+  if (bodyLength(reply.body) > longBodyLength) await pauses.pause();
+  return runInSlices(classify(endpoint, reply), pauses);
 }
 
-/** The client of the API under `baseUrl`, the API root unless another is given. */
-export function createRestClient(client: HttpClient, baseUrl: string = settings.apiRoot): RestClient {
+/**
+ * The client of the API under `baseUrl`, the API root unless another is given; replies are read in
+ * slices timed and separated by `pauses`.
+ */
+export function createRestClient(
+  client: HttpClient,
+  baseUrl: string = settings.apiRoot,
+  pauses: Pauses = browserPauses,
+): RestClient {
   const operations: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
   for (const [name, endpoint] of Object.entries(endpoints)) {
-    operations[name] = (...args) => call(client, baseUrl, endpoint, args);
+    operations[name] = (...args) => call(client, baseUrl, pauses, endpoint, args);
   }
   return operations as unknown as RestClient;
 }

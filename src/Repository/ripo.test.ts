@@ -4,7 +4,8 @@ import type { NoAnswerReason } from '../Platform/http/HttpTransport';
 import { installMemoryPlatform } from '../Platform/platformMemory';
 import { texts } from '../Tools/texts';
 import { Ripo } from './ripo';
-import { flushPromises, recorder, setUpRipo } from '../testing/repositoryTestKit';
+import { FakeScheduler } from '../testing/replyPauses';
+import { flushPromises, recorder, setUpRipo, testApiRoot } from '../testing/repositoryTestKit';
 
 const signInAgain = 'لطفا وارد حساب کاربری خود شوید';
 const fallback = 'خطای در ارتباط با سرور';
@@ -92,6 +93,22 @@ describe('the message a failed request shows', () => {
     expect(services.secureStorage.getText('accessToken')).toBe(signedOut ? undefined : 'token-1');
     expect(services.preferences.getBool('logged')).toBe(signedOut ? undefined : true);
     expect(services.logger.textOf('error')).toEqual(errorLog);
+  });
+
+  it('reports a long reply that fails to read far into it once, with the general message', async () => {
+    const services = installMemoryPlatform();
+    const scheduler = new FakeScheduler(true);
+    const ripo = Ripo.configure(services, testApiRoot, scheduler);
+    const { c, calls } = recorder();
+    ripo.searchDoctor(c, 'x', 1);
+    const rows = Array.from({ length: 3000 }, (_, index) =>
+      index === 2500 ? '{"id":"7"}' : `{"id":${String(index)}}`,
+    );
+    (await services.http.next()).answer(200, `{"data":[${rows.join(',')}],"total":3000}`);
+    for (let flushes = 0; flushes < 100 && calls.length === 0; flushes++) await flushPromises();
+    await flushPromises();
+    expect(scheduler.pauses).toBeGreaterThan(10);
+    expect(calls).toEqual([{ method: 'searchDoctorsFailed', args: [fallback] }]);
   });
 
   it('signs out on a 401 to an open operation too, and the next request carries "bearer null"', async () => {

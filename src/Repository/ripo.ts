@@ -4,6 +4,7 @@ import type { DoctorProfileModel } from '../Model/DoctorProfileModel';
 import type { DownloadCountSendModel } from '../Model/DownloadCountSendModel';
 import { decodeJson, jsonInt, jsonObject } from '../Model/jsonCodec';
 import { modelDebugText } from '../Model/model';
+import type { Pauses } from '../Model/slicedWork';
 import type { PlanSendModel } from '../Model/PlanSendModel';
 import type { ReserveVisitSendModel } from '../Model/ReserveVisitSendModel';
 import type { Logger } from '../Platform/logger';
@@ -13,6 +14,7 @@ import { settings } from '../Tools/settings';
 import { texts } from '../Tools/texts';
 import type * as C from './callbacks';
 import { mapToConsole, mapToDebugLog, typeNamesToConsole, typeNameToConsole } from './debugOutput';
+import { browserPauses } from './browserPauses';
 import type { DocumentUpload, DocumentUploader } from './DocumentUploader';
 import { readDocumentId } from './documentId';
 import {
@@ -63,17 +65,28 @@ export class Ripo {
   private readonly services: RipoServices;
   private uploader: Promise<DocumentUploader> | undefined;
 
-  private constructor(services: RipoServices, apiRoot: string) {
-    const rest = createRestClient({ transport: services.http, connectTimeoutMs, receiveTimeoutMs }, apiRoot);
+  private constructor(services: RipoServices, apiRoot: string, pauses: Pauses) {
+    const rest = createRestClient(
+      { transport: services.http, connectTimeoutMs, receiveTimeoutMs },
+      apiRoot,
+      pauses,
+    );
     this.runner = new OperationRunner(services, rest);
     this.services = services;
     this.chatDocumentUploadUrl = `${apiRoot}/Document/ChatDocumentUpload`;
     this.documentUploadUrl = `${apiRoot}/Document/Upload`;
   }
 
-  /** Makes the one instance over these services, replacing any made before. */
-  static configure(services: RipoServices, apiRoot: string = settings.apiRoot): Ripo {
-    Ripo.instance = new Ripo(services, apiRoot);
+  /**
+   * Makes the one instance over these services, replacing any made before; long replies are read in
+   * slices with the browser's turn between them (`pauses`).
+   */
+  static configure(
+    services: RipoServices,
+    apiRoot: string = settings.apiRoot,
+    pauses: Pauses = browserPauses,
+  ): Ripo {
+    Ripo.instance = new Ripo(services, apiRoot, pauses);
     return Ripo.instance;
   }
 

@@ -1,4 +1,5 @@
 import { lazy, Suspense, type Key, type ReactNode } from 'react';
+import { uniqueRowKeys } from './uniqueRowKeys';
 import type { WindowedListProps } from './WindowedList';
 
 const WindowedList = lazy(() =>
@@ -28,10 +29,11 @@ export function LazyWindowedList<Row>({ rows, rowKey, renderRow, ...list }: Prop
       : Math.ceil(
           (list.horizontal === true ? window.innerWidth : window.innerHeight) / list.estimatedRowSize,
         ) + 1;
+  const firstKeys = uniqueRowKeys(rows.slice(0, fitting), rowKey);
   const firstRows = (
     <div className={list.className} data-testid={list.testId} role="list">
-      {rows.slice(0, fitting).map((_row, index) => (
-        <div key={keyOf(index)} role="listitem" aria-posinset={index + 1} aria-setsize={rows.length}>
+      {firstKeys.map((key, index) => (
+        <div key={key} role="listitem" aria-posinset={index + 1} aria-setsize={rows.length}>
           {drawn(index)}
         </div>
       ))}

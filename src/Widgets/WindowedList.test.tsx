@@ -92,6 +92,76 @@ describe('the rows drawn', () => {
   });
 });
 
+describe('rows that share a key', () => {
+  interface Invoice {
+    readonly invoiceId: number | string;
+    readonly title: string;
+  }
+
+  function Invoices({ rows }: { rows: readonly Invoice[] }) {
+    return (
+      <WindowedList
+        className="test-list"
+        testId="list"
+        rows={rows}
+        rowKey={(row) => row.invoiceId}
+        estimatedRowSize={100}
+        renderRow={(row) => <span>{row.title}</span>}
+      />
+    );
+  }
+
+  it('draws every row under a key of its own, and keeps the drawn rows when more are appended', () => {
+    const errors = vi.spyOn(console, 'error');
+    const rows: Invoice[] = [
+      { invoiceId: 7, title: 'a' },
+      { invoiceId: 7, title: 'b' },
+      { invoiceId: '7~2', title: 'c' },
+      { invoiceId: 8, title: 'd' },
+      { invoiceId: 7, title: 'e' },
+    ];
+    const view = render(<Invoices rows={rows} />);
+    const texts = () => screen.getAllByRole('listitem').map((row) => row.textContent);
+    expect(texts()).toEqual(['a', 'b', 'c', 'd', 'e']);
+    const before = screen.getAllByRole('listitem');
+    view.rerender(<Invoices rows={[...rows, { invoiceId: 7, title: 'f' }, { invoiceId: 8, title: 'g' }]} />);
+    expect(texts()).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g']);
+    expect(screen.getAllByRole('listitem').slice(0, 5)).toEqual(before);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('a scroll step', () => {
+  it('draws only the rows it brings into view', () => {
+    const rendered: number[] = [];
+    function CountedRow({ row }: { row: number }) {
+      rendered.push(row);
+      return <span>{row}</span>;
+    }
+    render(
+      <WindowedList
+        className="test-list"
+        testId="list"
+        rows={numbers(5000)}
+        rowKey={(row) => row}
+        estimatedRowSize={100}
+        renderRow={(row) => <CountedRow row={row} />}
+      />,
+    );
+    for (let step = 1; step <= 5; step++) {
+      const before = new Set(drawn());
+      rendered.length = 0;
+      act(() => {
+        list().scrollTop = step * 100;
+        fireEvent.scroll(list());
+      });
+      const newInView = drawn().filter((row) => !before.has(row));
+      expect(newInView).toHaveLength(1);
+      expect(rendered).toEqual(newInView);
+    }
+  });
+});
+
 describe('a list that stops being displayed', () => {
   /** Stands in for the browser's resize observers, so that a test decides what each box measures. */
   class FakeResizeObserver {

@@ -5,7 +5,8 @@ import {
   type Rect,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import { uniqueRowKeys } from './uniqueRowKeys';
 import './WindowedList.css';
 
 /** Rows drawn beyond each edge of the view, so that a quick scroll meets drawn rows. */
@@ -87,6 +88,7 @@ const scrollPauseMs = 150;
 
 export interface WindowedListProps<Row> {
   rows: readonly Row[];
+  /** A row's key; rows that share one are told apart by the list. */
   rowKey: (row: Row, index: number) => Key;
   renderRow: (row: Row, index: number) => ReactNode;
   /** Pixels along the list; a row is drawn at this size until it has been measured. */
@@ -121,13 +123,8 @@ export function WindowedList<Row>({
     },
     [horizontal],
   );
-  const getItemKey = useCallback(
-    (index: number): Key => {
-      const row = rows[index];
-      return row === undefined ? index : rowKey(row, index);
-    },
-    [rows, rowKey],
-  );
+  const keys = useMemo(() => uniqueRowKeys(rows, rowKey), [rows, rowKey]);
+  const getItemKey = useCallback((index: number): Key => keys[index] ?? index, [keys]);
   const estimateSize = useCallback(() => estimatedRowSize, [estimatedRowSize]);
   // The virtualizer stays inside this component; nothing memoized receives it.
   // eslint-disable-next-line react-hooks/incompatible-library

@@ -7,6 +7,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../Platform/platform
 import { Ripo } from '../Repository/ripo';
 import { pageTable } from '../Routes/pageTable';
 import { flushPromises, testApiRoot } from './repositoryTestKit';
+import { noPauses } from './replyPauses';
 
 export interface TestApp {
   platform: MemoryPlatform;
@@ -45,7 +46,7 @@ export async function startTestApp(
 ): Promise<TestApp> {
   const platform = installMemoryPlatform(options);
   await Promise.all([platform.preferences.open(), platform.secureStorage.open()]);
-  Ripo.configure(platform, testApiRoot);
+  Ripo.configure(platform, testApiRoot, noPauses);
   const nav = await testNavigator(platform);
   void nav.pushPage(root, undefined);
   const view = render(<NavigatorView nav={nav} />);

@@ -1,5 +1,6 @@
 import { installMemoryPlatform, type MemoryPlatform } from '../Platform/platformMemory';
 import { Ripo } from '../Repository/ripo';
+import { noPauses } from './replyPauses';
 
 export const testApiRoot = 'http://api.test/api';
 
@@ -15,7 +16,7 @@ export async function setUpRipo(accessToken?: string): Promise<TestRepository> {
     await services.secureStorage.open();
     await services.secureStorage.setText('accessToken', accessToken);
   }
-  return { services, ripo: Ripo.configure(services, testApiRoot) };
+  return { services, ripo: Ripo.configure(services, testApiRoot, noPauses) };
 }
 
 /** Lets every pending promise chain run to its end. */

@@ -12,11 +12,14 @@ export interface HttpRequest {
 }
 
 /**
- * The body of an answer: its text, or, where a native bridge parsed a JSON body before handing it
- * over, the parsed value (its numbers have lost their written form).
+ * The body of an answer: its text; or its bytes as they came, which the reader decodes from UTF-8 (a
+ * long body a piece at a time); or, where a native bridge parsed a JSON body before handing it over,
+ * the parsed value (its numbers have lost their written form).
  */
 export type HttpReplyBody =
-  { readonly kind: 'text'; readonly text: string } | { readonly kind: 'parsed'; readonly value: unknown };
+  | { readonly kind: 'text'; readonly text: string }
+  | { readonly kind: 'bytes'; readonly bytes: Uint8Array }
+  | { readonly kind: 'parsed'; readonly value: unknown };
 
 /** An answer that came, whatever its status. */
 export interface HttpReply {

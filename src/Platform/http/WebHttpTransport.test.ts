@@ -93,15 +93,16 @@ describe('the browser transport', () => {
     expect(xhr.responseType).toBe('arraybuffer');
   });
 
-  it('decodes the body as UTF-8, a malformed byte as the replacement character, and keeps the status message', async () => {
+  it('hands the body over as the bytes that came, and keeps the status message', async () => {
     const { transport, current } = webTransport();
     const pending = transport.send(request);
     current().receiveHeaders(500, 'Internal Server Error');
-    current().finish(new Uint8Array([...utf8('{"Msg":"خطا'), 0xff, ...utf8('"}')]));
+    const bytes = new Uint8Array([...utf8('{"Msg":"خطا'), 0xff, ...utf8('"}')]);
+    current().finish(bytes);
     expect(await pending).toEqual({
       status: 500,
       statusMessage: 'Internal Server Error',
-      body: { kind: 'text', text: '{"Msg":"خطا\uFFFD"}' },
+      body: { kind: 'bytes', bytes },
     });
   });
 

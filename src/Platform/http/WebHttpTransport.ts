@@ -1,6 +1,5 @@
 import {
   HttpTransportError,
-  textBody,
   type HttpReply,
   type HttpRequest,
   type HttpTransport,
@@ -76,7 +75,10 @@ function answerOf<T>(
 const replyOf = (xhr: XhrLike): HttpReply => ({
   status: xhr.status,
   statusMessage: xhr.statusText,
-  body: textBody(decodeUtf8(xhr.response)),
+  body: {
+    kind: 'bytes',
+    bytes: xhr.response instanceof ArrayBuffer ? new Uint8Array(xhr.response) : new Uint8Array(),
+  },
 });
 
 const uploadReplyOf = (xhr: XhrLike): UploadReply => ({

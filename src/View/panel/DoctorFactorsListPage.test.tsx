@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle, step, type TestApp } from '../../testing/appHarness';
 import { answer, requestTo, startWithBackEnd, target, waiting } from '../../testing/doctorListTestKit';
 import { invoicesReplyText } from '../../testing/fixtures/appointmentsChatInvoices';
@@ -74,6 +74,19 @@ describe('the invoices', () => {
       ],
     ]);
     expect(screen.queryByText('درحال دریافت اطلاعات')).toBeNull();
+  });
+
+  it('draws every invoice of a page that repeats an invoice id, with no key error', async () => {
+    const errors = vi.spyOn(console, 'error');
+    await openInvoices();
+    const repeated = [invoice(5), invoice(5, { title: 'فاکتور دوم' }), invoice(6)];
+    await answer(
+      app,
+      path,
+      JSON.stringify({ data: { financialReportList: repeated, financialReportCount: 3 } }),
+    );
+    expect(titles()).toEqual(['عنوان : فاکتور 5', 'عنوان : فاکتور دوم', 'عنوان : فاکتور 6']);
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it.each([
