@@ -114,7 +114,7 @@ const doctorList: ListCase = {
 const appointmentList: ListCase = {
   rows: 'appointments',
   sizes: [2, 1000],
-  list: '[data-page="UserAppointmentListPage"] .user-appointments-list',
+  list: '[data-page="UserAppointmentListPage"] .card-list',
   replyPath: '/DoctorAppointments/v2/GetUserAppointmentData',
   prepare: signedInPatient,
   open: (page) => page.getByRole('button', { name: 'نوبت های اینترنتی' }).click(),
