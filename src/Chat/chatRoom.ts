@@ -27,7 +27,7 @@ export function withMessages(room: ChatListApiModel, messages: Messages[]): Chat
 }
 
 /** The back end gives messages no id: two are one when sender, time, text and file agree. */
-const sameMessage = (a: Messages, b: Messages): boolean =>
+export const sameMessage = (a: Messages, b: Messages): boolean =>
   a.from === b.from &&
   a.dateTime === b.dateTime &&
   a.messageIfSet === b.messageIfSet &&

@@ -181,6 +181,36 @@ describe('after the socket drops', () => {
     expect(waiting(app)).toEqual([]);
   });
 
+  it('shows once a message that the read after a reconnect brought before the socket did', async () => {
+    app = await startSignedIn();
+    await openChat(app);
+    const first = await loadAndConnect(app, roomJson([{ message: 'الف', dateTime: '10:00' }]));
+    await dropAndReconnect(first);
+    const doctorSays = { message: 'ج', dateTime: '10:05', from: doctor };
+    await answer(app, historyPath, roomJson([{ message: 'الف', dateTime: '10:00' }, doctorSays]));
+    // The frame, sent before the reply was written, comes after it.
+    await deliver(sockets().last, messageJson(doctorSays));
+    await deliver(sockets().last, messageJson({ ...doctorSays, message: 'چ' }));
+    await deliver(sockets().last, messageJson(doctorSays));
+    expect(shownTexts()).toEqual(['ج', 'چ', 'ج', 'الف']);
+  });
+
+  it('keeps what a later read brought when an earlier read answers after it', async () => {
+    app = await startSignedIn();
+    await openChat(app);
+    const first = await loadAndConnect(app, roomJson([{ message: 'الف' }]));
+    await dropAndReconnect(first);
+    const [earlier] = waiting(app);
+    await dropAndReconnect(sockets().last);
+    const later = waiting(app).find((exchange) => exchange !== earlier);
+    step(() => {
+      later?.answer(200, roomJson([{ message: 'الف' }, { message: 'ب' }]));
+      earlier?.answer(200, roomJson([{ message: 'الف' }]));
+    });
+    await settle();
+    expect(shownTexts()).toEqual(['ب', 'الف']);
+  });
+
   it('keeps the list when the read after a reconnect fails, and takes the history failure path', async () => {
     app = await startSignedIn();
     const s = await openChat(app);

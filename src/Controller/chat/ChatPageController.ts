@@ -1,6 +1,13 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { chatFrame } from '../../Chat/chatFrame';
-import { frameRoomOf, mergeHistory, messagesOf, withMessages } from '../../Chat/chatRoom';
+import {
+  frameRoomOf,
+  mergeHistory,
+  messagesOf,
+  sameMessage,
+  unmatched,
+  withMessages,
+} from '../../Chat/chatRoom';
 import { ChatScrollController } from '../../Chat/ChatScrollController';
 import { receiveFrame } from '../../Chat/receiveRule';
 import { ChatOutbox } from '../../Chat/ChatOutbox';
@@ -51,9 +58,26 @@ export class ChatPageController implements UploadChatFileCallbacks, ChatSocketOw
   private readonly runningReads = new Map<number, number>();
   /** The messages the socket delivered while a read ran, oldest first. */
   private arrived: Messages[] = [];
+  /** The number of the newest read answered: an older one that answers later is passed over. */
+  private newestAnswered = 0;
+  /**
+   * What the last read brought while the socket was open: a reply can overtake the socket's frames,
+   * so the socket may still deliver these, and they are not shown twice.
+   */
+  private repeats: Messages[] = [];
 
   constructor(readonly nav: RouteHandle) {
-    makeAutoObservable<this, 'socket' | 'outbox' | 'stored' | 'readsAsked' | 'runningReads' | 'arrived'>(
+    makeAutoObservable<
+      this,
+      | 'socket'
+      | 'outbox'
+      | 'stored'
+      | 'readsAsked'
+      | 'runningReads'
+      | 'arrived'
+      | 'newestAnswered'
+      | 'repeats'
+    >(
       this,
       {
         nav: false,
@@ -66,6 +90,8 @@ export class ChatPageController implements UploadChatFileCallbacks, ChatSocketOw
         readsAsked: false,
         runningReads: false,
         arrived: false,
+        newestAnswered: false,
+        repeats: false,
       },
       { autoBind: true },
     );
@@ -136,6 +162,7 @@ export class ChatPageController implements UploadChatFileCallbacks, ChatSocketOw
   disconnected(): void {
     platform().logger.print('disconnected');
     this.outbox.dropped(messagesOf(this.chatRoom), this.readsAsked);
+    this.repeats = [];
     this.apply({ kind: 'socket-ended' });
   }
 
@@ -169,7 +196,7 @@ export class ChatPageController implements UploadChatFileCallbacks, ChatSocketOw
         return;
       case 'message':
         this.outbox.arrived(frame.message);
-        this.showNewest(frame.message);
+        if (!this.isRepeat(frame.message)) this.showNewest(frame.message);
     }
   }
 
@@ -263,8 +290,13 @@ export class ChatPageController implements UploadChatFileCallbacks, ChatSocketOw
   private historyArrived(read: number, reply: ChatListApiModel): void {
     // A room without its parties or its id cannot be written to: the load fails.
     if (!frameRoomOf(reply)) throw new Error('a chat room without "from", "to" or "roomId"');
+    const arrived = this.readEnded(read);
+    if (read < this.newestAnswered) return;
+    this.newestAnswered = read;
     const history = [...messagesOf(reply)].reverse();
-    this.chatRoom = withMessages(reply, mergeHistory(history, this.readEnded(read)));
+    const shown = messagesOf(this.chatRoom);
+    this.chatRoom = withMessages(reply, mergeHistory(history, arrived));
+    this.repeats = this.socketState === WState.connected ? unmatched(history, shown) : [];
     this.outbox.historyRead(read, history);
     if (read === this.readsAsked) this.apply({ kind: 'history-loaded', user: this.storedSignIn() });
     this.outbox.flush(this.writeFrame);
@@ -289,6 +321,14 @@ export class ChatPageController implements UploadChatFileCallbacks, ChatSocketOw
   private storedSignIn(): StoredSignIn {
     if (!this.stored) return 'unread';
     return this.stored.token === undefined || this.stored.token === '' ? 'no-token' : 'token';
+  }
+
+  /** The socket delivers in the room's order: once a message is new, no repeat can follow. */
+  private isRepeat(message: Messages): boolean {
+    const index = this.repeats.findIndex((repeat) => sameMessage(repeat, message));
+    if (index < 0) this.repeats = [];
+    else this.repeats.splice(index, 1);
+    return index >= 0;
   }
 
   private showNewest(message: Messages): void {
