@@ -208,4 +208,27 @@ describe('chat controls', () => {
     await request(`${backend.url}/__dev/chat/5002/close`, { method: 'POST' });
     expect(await closed).toBe(1001);
   });
+
+  it('pushes a message of one text repeated', async () => {
+    const pushed = await request(`${backend.url}/__dev/chat/5002/push`, {
+      method: 'POST',
+      body: '{"message":"ab\\n","repeat":3,"from":"patient"}',
+    });
+    expect(numberAt(pushed.json, 'sent')).toBe(0);
+    const room = await history(tokens.patient);
+    const last = lengthAt(room, 'data.history.messages') - 1;
+    expect(textAt(room, `data.history.messages.${last}.message`)).toBe('ab\nab\nab\n');
+  });
+
+  it("drops the room's sockets again and again, each new one too, until told to stop", async () => {
+    const drops = (everyMs: number) =>
+      request(`${backend.url}/__dev/chat/5002/drops`, { method: 'POST', body: `{"everyMs":${everyMs}}` });
+    expect((await drops(50)).status).toBe(400);
+    expect(numberAt((await drops(150)).json, 'everyMs')).toBe(150);
+    for (let round = 0; round < 2; round++) {
+      const patient = await connect(tokens.patient);
+      expect(await new Promise<number>((done) => patient.socket.on('close', done))).toBe(1001);
+    }
+    expect(numberAt((await drops(0)).json, 'everyMs')).toBe(0);
+  });
 });

@@ -16,6 +16,9 @@ const deliveryNotice = (delivered: boolean): string => encodeJson(jsonObject([['
 
 const maxMessageLength = 4000;
 
+/** A dropped socket's close reaches the phone this long after the server stopped reading it. */
+const dropLingerMs = 100;
+
 const textOf = (data: RawData): string => {
   if (Array.isArray(data)) return Buffer.concat(data).toString('utf8');
   return data instanceof ArrayBuffer ? Buffer.from(data).toString('utf8') : data.toString('utf8');
@@ -32,6 +35,9 @@ const reasons: Readonly<Record<number, string>> = {
 export class ChatServer {
   private readonly sockets = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   private readonly rooms = new Map<number, Set<WebSocket>>();
+  private readonly drops = new Map<number, NodeJS.Timeout>();
+  /** Sockets the server has begun to close: it reads nothing more from them and sends them nothing. */
+  private readonly goingAway = new WeakSet<WebSocket>();
 
   constructor(
     private readonly world: () => World,
@@ -69,7 +75,7 @@ export class ChatServer {
     members.add(ws);
     this.log(`WS room ${room.roomId} opened by ${room.self.userName}`);
     ws.on('message', (data: RawData, isBinary: boolean) => {
-      this.receive(ws, room, isBinary ? null : textOf(data));
+      if (!this.goingAway.has(ws)) this.receive(ws, room, isBinary ? null : textOf(data));
     });
     ws.on('close', () => {
       members.delete(ws);
@@ -119,23 +125,51 @@ export class ChatServer {
 
   /** Sends a frame to every open socket of the room; gives how many got it. */
   sendRaw(roomId: number, frame: string): number {
-    const open = [...(this.rooms.get(roomId) ?? [])].filter((ws) => ws.readyState === WebSocket.OPEN);
+    const open = [...(this.rooms.get(roomId) ?? [])].filter(
+      (ws) => ws.readyState === WebSocket.OPEN && !this.goingAway.has(ws),
+    );
     for (const ws of open) ws.send(frame);
     return open.length;
   }
 
-  /** Closes the room's sockets as a server going away would; gives how many were closed. */
-  closeRoom(roomId: number): number {
+  /**
+   * Closes the room's sockets as a server going away would: it stops reading them at once, and the
+   * close goes out `lingerMs` later; gives how many were closed.
+   */
+  closeRoom(roomId: number, lingerMs = 0): number {
     const members = [...(this.rooms.get(roomId) ?? [])];
-    for (const ws of members) ws.close(1001, 'closed by the server');
+    for (const ws of members) {
+      this.goingAway.add(ws);
+      const close = () => {
+        ws.close(1001, 'closed by the server');
+      };
+      if (lingerMs === 0) close();
+      else setTimeout(close, lingerMs).unref();
+    }
     return members.length;
   }
 
+  /**
+   * From now on drops the room's sockets every `everyMs`, as a flaky network would: a frame the phone
+   * writes between the drop and the close's arrival is lost without a notice. 0 stops it.
+   */
+  dropEvery(roomId: number, everyMs: number): void {
+    clearInterval(this.drops.get(roomId));
+    this.drops.delete(roomId);
+    if (everyMs === 0) return;
+    const timer = setInterval(() => this.closeRoom(roomId, dropLingerMs), everyMs);
+    timer.unref();
+    this.drops.set(roomId, timer);
+  }
+
+  /** Closes every room's sockets and stops their drops. */
   closeAll(): void {
+    for (const roomId of this.drops.keys()) this.dropEvery(roomId, 0);
     for (const roomId of this.rooms.keys()) this.closeRoom(roomId);
   }
 
   close(): void {
+    for (const roomId of this.drops.keys()) this.dropEvery(roomId, 0);
     for (const ws of this.sockets.clients) ws.terminate();
     this.sockets.close();
   }

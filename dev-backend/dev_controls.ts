@@ -65,7 +65,11 @@ const seedSummary = (world: World): JsonValue => {
   ]);
 };
 
-const chatPath = /^\/__dev\/chat\/([0-9]{1,9})\/(push|raw|close)$/;
+const chatPath = /^\/__dev\/chat\/([0-9]{1,9})\/(push|raw|close|drops)$/;
+
+/** The shortest period between drops, and the longest message a push makes. */
+const shortestDropMs = 100;
+const longestPushedMessage = 10_000_000;
 
 const answerChat = async (req: IncomingMessage, services: DevServices, roomId: number, action: string) => {
   const { store } = services.world();
@@ -74,21 +78,34 @@ const answerChat = async (req: IncomingMessage, services: DevServices, roomId: n
   if (!appointment || doctorUserId === undefined) throw notFound('گفتگوی مورد نظر یافت نشد');
   if (action === 'close') return jsonObject([['closed', jsonInt(services.chat.closeRoom(roomId))]]);
   const body = await readJson(req);
+  if (action === 'drops') {
+    const { everyMs } = readLoose(body, { everyMs: 'int' }, 'فرمان');
+    if (everyMs === undefined || everyMs < 0 || (everyMs > 0 && everyMs < shortestDropMs)) {
+      throw badRequest(`«everyMs» باید صفر یا دست کم ${String(shortestDropMs)} باشد`);
+    }
+    services.chat.dropEvery(roomId, everyMs);
+    return jsonObject([['everyMs', jsonInt(everyMs)]]);
+  }
   if (action === 'raw') {
     const { frame } = readLoose(body, { frame: 'text' }, 'فرمان');
     if (frame === undefined) throw badRequest('«frame» لازم است');
     return jsonObject([['sent', jsonInt(services.chat.sendRaw(roomId, frame))]]);
   }
-  const push = readLoose(body, { message: 'text', fileId: 'text', from: 'text' }, 'فرمان');
+  const push = readLoose(body, { message: 'text', fileId: 'text', from: 'text', repeat: 'int' }, 'فرمان');
   const fromPatient = push.from === 'patient';
   if (push.from !== undefined && !fromPatient && push.from !== 'doctor') {
     throw badRequest('«from» باید doctor یا patient باشد');
+  }
+  const repeat = push.repeat ?? 1;
+  const message = push.message ?? '';
+  if (repeat < 1 || message.length * repeat > longestPushedMessage) {
+    throw badRequest(`«repeat» باید از ۱ تا پیامی به طول ${String(longestPushedMessage)} باشد`);
   }
   const sent = services.chat.post({
     roomId,
     fromUserId: fromPatient ? appointment.userId : doctorUserId,
     toUserId: fromPatient ? doctorUserId : appointment.userId,
-    message: push.message ?? '',
+    message: message.repeat(repeat),
     dateTime: '',
     type: 'chat',
     mimType: '',

@@ -11,13 +11,11 @@ export interface ChatSocketOwner {
 
 /**
  * The client of one room's socket, one per chat controller. It keeps at most one connection, opening
- * or open; events of a connection it no longer keeps are ignored. A frame sent before the connection
- * opens is held and sent once it does. The address holds the token, so it is never logged.
+ * or open; events of a connection it no longer keeps are ignored. The address holds the token, so it
+ * is never logged.
  */
 export class WebSocketClass {
   private current: SocketConnection | undefined;
-  private isOpen = false;
-  private held: string[] = [];
 
   constructor(
     private readonly services: { readonly sockets: Sockets; readonly logger: Logger },
@@ -34,10 +32,7 @@ export class WebSocketClass {
       chatSocketUrl(this.webRoot, token, roomId),
       {
         opened: () => {
-          if (!isCurrent()) return;
-          this.isOpen = true;
-          owner.connected();
-          this.sendHeld();
+          if (isCurrent()) owner.connected();
         },
         received: (text) => {
           if (!isCurrent()) return;
@@ -50,7 +45,6 @@ export class WebSocketClass {
         closed: () => {
           if (!isCurrent()) return;
           this.current = undefined;
-          this.isOpen = false;
           logger.print('done');
           owner.disconnected();
         },
@@ -59,23 +53,15 @@ export class WebSocketClass {
     this.current = connection;
   }
 
-  sendMessage(text: string): void {
-    if (this.isOpen && this.current) this.current.send(text);
-    else this.held.push(text);
+  /** Writes one frame if the connection is open, by the socket's own word; says whether it did. */
+  sendMessage(text: string): boolean {
+    return this.current?.send(text) ?? false;
   }
 
-  /** Closes the connection, open or opening, and forgets what was held; nothing is reported after it. */
+  /** Closes the connection, open or opening; nothing is reported after it. */
   closeSocket(): void {
     const connection = this.current;
     this.current = undefined;
-    this.isOpen = false;
-    this.held = [];
     connection?.close();
-  }
-
-  private sendHeld(): void {
-    const held = this.held;
-    this.held = [];
-    for (const text of held) this.sendMessage(text);
   }
 }

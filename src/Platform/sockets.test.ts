@@ -3,7 +3,9 @@ import { WebSockets, type SocketListener } from './sockets';
 
 /** The browser's socket as far as the adapter uses it. */
 class FakeWebSocket {
+  static readonly OPEN = 1;
   static made: FakeWebSocket[] = [];
+  readyState = 0;
   onopen: (() => void) | null = null;
   onmessage: ((event: { data: unknown }) => void) | null = null;
   onerror: (() => void) | null = null;
@@ -44,21 +46,27 @@ afterEach(() => {
 });
 
 describe('the browser socket', () => {
-  it('reports open, text frames, errors and the end, and nothing once the app closed it', () => {
+  it('reports open, text frames, errors and the end, and nothing once the app closed it; writes only while open', () => {
     vi.stubGlobal('WebSocket', FakeWebSocket);
     const { listener, events } = recording();
     const connection = new WebSockets().open('wss://velmora.example/ws?token=t&roomid=1', listener);
     const [socket] = FakeWebSocket.made;
     if (!socket) throw new Error('no socket');
+    const written = [connection.send('early')];
+    socket.readyState = FakeWebSocket.OPEN;
     socket.onopen?.();
     socket.onmessage?.({ data: '{"delivery":true}' });
     socket.onmessage?.({ data: new ArrayBuffer(2) });
-    connection.send('frame');
+    written.push(connection.send('frame'));
+    // Closing: the browser would drop the frame without a word.
+    socket.readyState = 2;
+    written.push(connection.send('late'));
     socket.onerror?.();
     connection.close();
     socket.onclose?.();
     expect(events).toEqual(['opened', 'received {"delivery":true}', 'failed']);
     expect(socket.sent).toEqual(['frame']);
+    expect(written).toEqual([false, true, false]);
     expect(socket.closed).toBe(true);
   });
 

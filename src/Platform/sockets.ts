@@ -11,8 +11,11 @@ export interface SocketListener {
 }
 
 export interface SocketConnection {
-  /** Sends one text frame; only on an open connection. */
-  send(text: string): void;
+  /**
+   * Sends one text frame when the connection is open, as the socket itself tells (not yet open, or
+   * already closing, it would lose the frame); says whether it did.
+   */
+  send(text: string): boolean;
   /** Ends the connection, open or still connecting; nothing more is reported after it. */
   close(): void;
 }
@@ -37,7 +40,7 @@ export class WebSockets implements Sockets {
         listener.failed();
         listener.closed();
       });
-      return { send: () => undefined, close: () => undefined };
+      return { send: () => false, close: () => undefined };
     }
     socket.onopen = () => {
       listener.opened();
@@ -53,7 +56,9 @@ export class WebSockets implements Sockets {
     };
     return {
       send: (text) => {
+        if (socket.readyState !== WebSocket.OPEN) return false;
         socket.send(text);
+        return true;
       },
       close: () => {
         socket.onopen = null;
@@ -66,7 +71,7 @@ export class WebSockets implements Sockets {
   }
 }
 
-export type MemorySocketState = 'connecting' | 'open' | 'closed';
+export type MemorySocketState = 'connecting' | 'open' | 'closing' | 'closed';
 
 /** A socket that a test drives from the back end's side; it reports whatever the test makes it. */
 export class MemorySocket implements SocketConnection {
@@ -80,9 +85,10 @@ export class MemorySocket implements SocketConnection {
     private readonly listener: SocketListener,
   ) {}
 
-  send(text: string): void {
-    if (this.state !== 'open') throw new Error(`A frame was sent on a socket that is ${this.state}`);
+  send(text: string): boolean {
+    if (this.state !== 'open') return false;
     this.sent.push(text);
+    return true;
   }
 
   close(): void {
@@ -106,6 +112,11 @@ export class MemorySocket implements SocketConnection {
     this.state = 'closed';
     this.listener.failed();
     this.listener.closed();
+  }
+
+  /** The back end has begun to close the connection: it takes no frame, and its end is still to come. */
+  beginClose(): void {
+    this.state = 'closing';
   }
 
   /** The back end ends the connection. */

@@ -181,6 +181,36 @@ describe('after the socket drops', () => {
     expect(waiting(app)).toEqual([]);
   });
 
+  it('shows once a message that the read after a reconnect brought before the socket did', async () => {
+    app = await startSignedIn();
+    await openChat(app);
+    const first = await loadAndConnect(app, roomJson([{ message: 'الف', dateTime: '10:00' }]));
+    await dropAndReconnect(first);
+    const doctorSays = { message: 'ج', dateTime: '10:05', from: doctor };
+    await answer(app, historyPath, roomJson([{ message: 'الف', dateTime: '10:00' }, doctorSays]));
+    // The frame, sent before the reply was written, comes after it.
+    await deliver(sockets().last, messageJson(doctorSays));
+    await deliver(sockets().last, messageJson({ ...doctorSays, message: 'چ' }));
+    await deliver(sockets().last, messageJson(doctorSays));
+    expect(shownTexts()).toEqual(['ج', 'چ', 'ج', 'الف']);
+  });
+
+  it('keeps what a later read brought when an earlier read answers after it', async () => {
+    app = await startSignedIn();
+    await openChat(app);
+    const first = await loadAndConnect(app, roomJson([{ message: 'الف' }]));
+    await dropAndReconnect(first);
+    const [earlier] = waiting(app);
+    await dropAndReconnect(sockets().last);
+    const later = waiting(app).find((exchange) => exchange !== earlier);
+    step(() => {
+      later?.answer(200, roomJson([{ message: 'الف' }, { message: 'ب' }]));
+      earlier?.answer(200, roomJson([{ message: 'الف' }]));
+    });
+    await settle();
+    expect(shownTexts()).toEqual(['ب', 'الف']);
+  });
+
   it('keeps the list when the read after a reconnect fails, and takes the history failure path', async () => {
     app = await startSignedIn();
     const s = await openChat(app);
@@ -220,6 +250,110 @@ describe('sending', () => {
       `{"message": "", "from": "${patient}", to: "${doctor}", dateTime: "", type: "chat", mimType: "", fileId: "doc-1", roomId: "42"}`,
     ]);
     expect(s.c.awaitingDelivery).toBe(true);
+  });
+});
+
+/** The texts of the message frames a socket carried, in order. */
+const textsSent = (socket: MemorySocket): string[] =>
+  socket.sent.map((frame) => /^\{"message": "([^"]*)"/.exec(frame)?.[1] ?? frame);
+
+describe('a message sent around a drop', () => {
+  /** The chat open on its first socket, with "الف" in the room. */
+  async function live() {
+    app = await startSignedIn();
+    const s = await openChat(app);
+    const first = await loadAndConnect(app, roomJson([{ message: 'الف' }]));
+    const send = (text: string) => {
+      step(() => {
+        s.c.doSendMessage(text, '');
+      });
+    };
+    return { s, first, send };
+  }
+
+  /** The socket ends and the next one opens 4 s later; its history read is then waiting. */
+  async function reconnect(socket: MemorySocket): Promise<MemorySocket> {
+    step(() => {
+      socket.end();
+    });
+    wait(4000);
+    const next = sockets().last;
+    step(() => {
+      next.accept();
+    });
+    await settle();
+    return next;
+  }
+
+  it.each([
+    ['the history lacks it: it goes out again, ahead of what was sent later', ['الف'], ['یک', 'دو']],
+    ['the history holds it: only what was sent later goes out', ['الف', 'یک'], ['دو']],
+  ])('written before the back end began to close, %s', async (_case, history, resent) => {
+    const { first, send } = await live();
+    send('یک');
+    step(() => {
+      first.beginClose();
+    });
+    send('دو');
+    expect(textsSent(first)).toEqual(['یک']);
+    const next = await reconnect(first);
+    expect(next.sent).toEqual([]);
+    await answer(app, historyPath, roomJson(history.map((message) => ({ message }))));
+    expect(textsSent(next)).toEqual(resent);
+    await deliver(next, '{"delivery":true}');
+    wait(60_000);
+    expect(sockets().opened).toHaveLength(2);
+    expect(textsSent(next)).toEqual(resent);
+  });
+
+  it.each([
+    ['confirmed, then the same text again: the second goes out again', ['{"delivery":true}'], ['باشه']],
+    ['seen back before its notice: nothing goes out again', [messageJson({ message: 'باشه' })], []],
+  ])('%s', async (_case, frames, resent) => {
+    const { first, send } = await live();
+    send('باشه');
+    for (const frame of frames) await deliver(first, frame);
+    if (frames[0]?.includes('delivery')) send('باشه');
+    const next = await reconnect(first);
+    await answer(app, historyPath, roomJson([{ message: 'الف' }, { message: 'باشه' }]));
+    expect(textsSent(next)).toEqual(resent);
+  });
+
+  it('is judged only by a history read asked after its drop', async () => {
+    const { first, send } = await live();
+    const second = await reconnect(first);
+    const [staleRead] = waiting(app);
+    send('سه');
+    expect(textsSent(second)).toEqual(['سه']);
+    const third = await reconnect(second);
+    // Asked before "سه" went out, this read cannot tell whether the back end has it.
+    step(() => {
+      staleRead?.answer(200, roomJson([{ message: 'الف' }]));
+    });
+    await settle();
+    expect(third.sent).toEqual([]);
+    const currentRead = waiting(app).find((exchange) => !exchange.answered);
+    step(() => {
+      currentRead?.answer(200, roomJson([{ message: 'الف' }, { message: 'سه' }]));
+    });
+    await settle();
+    expect(currentRead?.answered).toBe(true);
+    expect(third.sent).toEqual([]);
+  });
+
+  it('sends nothing after the page is left', async () => {
+    const { first, send } = await live();
+    step(() => {
+      first.beginClose();
+    });
+    send('یک');
+    step(() => {
+      app.nav.goBack();
+      first.end();
+    });
+    wait(10_000);
+    expect(sockets().opened).toHaveLength(1);
+    expect(first.sent).toEqual([]);
   });
 });
 

@@ -4,6 +4,7 @@ import { isEmojiOnly } from '../../Tools/emoji';
 import { documentImageUrl } from '../../Widgets/DoctorPhoto';
 import type { ChatPageState } from './ChatPageState';
 import { ImagePlaceholder } from './ImagePlaceholder';
+import { textSegments } from './textSegments';
 
 /** The first ": " ends its line, so that a "name: text" message shows the name above the text. */
 const withBreakAfterFirstColon = (text: string): string => text.replace(': ', ': \n');
@@ -20,6 +21,7 @@ export const ChatBubble = observer(function ChatBubble({
   const fileId = message.fileId;
   const hasImage = fileId !== undefined && fileId !== '';
   const text = message.messageIfSet ?? '';
+  const segments = textSegments(withBreakAfterFirstColon(text));
   return (
     <div className="chat-row">
       <div
@@ -48,7 +50,14 @@ export const ChatBubble = observer(function ChatBubble({
             />
           ))}
         <div className={isEmojiOnly(text) ? 'chat-bubble-text chat-bubble-emoji' : 'chat-bubble-text'}>
-          {withBreakAfterFirstColon(text)}
+          {segments.length === 1
+            ? segments[0]
+            : segments.map((segment, index) => (
+                // The pieces of a text never move: the place is the key.
+                <div key={index} className="chat-bubble-segment">
+                  {segment}
+                </div>
+              ))}
         </div>
         <div className="chat-bubble-time">{message.dateTime}</div>
       </div>

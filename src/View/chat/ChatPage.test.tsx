@@ -111,6 +111,15 @@ describe('the message list', () => {
     expect(bubbles().map(textOf)).toEqual([shown]);
   });
 
+  it('draws a long message whole, in pieces, and an ordinary one as one text', async () => {
+    const long = 'سلام دکتر وقت بخیر '.repeat(1000);
+    await chatWith([{ message: long }, { message: 'کوتاه' }]);
+    const [short, longBubble] = bubbles();
+    expect(longBubble && textOf(longBubble)).toBe(long);
+    expect(longBubble?.querySelectorAll('.chat-bubble-segment').length).toBeGreaterThan(1);
+    expect(short?.querySelector('.chat-bubble-text')?.childElementCount).toBe(0);
+  });
+
   it.each([
     ['😀', true],
     [' 🇮🇷 👍🏽 ', true],
