@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { build, type InlineConfig } from 'vite';
+import { startDevBackend } from '../dev-backend/server.ts';
 import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
 import { serveApp } from '../e2e/static_server.ts';
 
@@ -56,4 +57,30 @@ export function buildFixture(name: string): Promise<BuiltPage> {
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+}
+
+interface LiveApp {
+  readonly backendUrl: string;
+  readonly appUrl: string;
+  readonly browser: Browser;
+}
+
+/** Runs `measure` with the dev back end, the app built against it and a Chromium; closes all three after. */
+export async function withBuiltApp<T>(measure: (live: LiveApp) => Promise<T>): Promise<T> {
+  const backend = await startDevBackend({ port: 0, quiet: true });
+  try {
+    const app = await buildApp(backend.url);
+    try {
+      const browser = await launchChromium();
+      try {
+        return await measure({ backendUrl: backend.url, appUrl: app.url, browser });
+      } finally {
+        await browser.close();
+      }
+    } finally {
+      await app.close();
+    }
+  } finally {
+    await backend.close();
+  }
 }

@@ -5,11 +5,10 @@
  * the field, and while the list is scrolled through the message, against a budget of 200 ms.
  */
 import type { Browser } from 'playwright-core';
-import { startDevBackend } from '../dev-backend/server.ts';
 import { phoneContext } from '../e2e/chromium.ts';
 import { signIn } from '../e2e/steps.ts';
 import { longestTasksBetween } from './browser_timing.ts';
-import { buildApp, launchChromium } from './built_pages.ts';
+import { withBuiltApp } from './built_pages.ts';
 
 const cpuSlowdown = 4;
 const longestTaskBudgetMs = 200;
@@ -122,29 +121,16 @@ const describe = (m: Measured): string => {
   );
 };
 
-export default async function run(): Promise<void> {
-  const backend = await startDevBackend({ port: 0, quiet: true });
-  try {
-    const app = await buildApp(backend.url);
-    try {
-      const browser = await launchChromium();
-      try {
-        const results: Measured[] = [];
-        for (const message of messages) results.push(await measure(browser, app.url, backend.url, message));
-        console.log(
-          [
-            `a chat whose newest message is long, in Chromium, 390 × 844, CPU ${String(cpuSlowdown)}× slower;` +
-              ` budget: longest task ≤ ${String(longestTaskBudgetMs)} ms`,
-            ...results.map(describe),
-          ].join('\n'),
-        );
-      } finally {
-        await browser.close();
-      }
-    } finally {
-      await app.close();
-    }
-  } finally {
-    await backend.close();
-  }
+export default function run(): Promise<void> {
+  return withBuiltApp(async ({ backendUrl, appUrl, browser }) => {
+    const results: Measured[] = [];
+    for (const message of messages) results.push(await measure(browser, appUrl, backendUrl, message));
+    console.log(
+      [
+        `a chat whose newest message is long, in Chromium, 390 × 844, CPU ${String(cpuSlowdown)}× slower;` +
+          ` budget: longest task ≤ ${String(longestTaskBudgetMs)} ms`,
+        ...results.map(describe),
+      ].join('\n'),
+    );
+  });
 }

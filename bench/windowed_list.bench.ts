@@ -7,14 +7,13 @@
  * XMLHttpRequest of it that nothing reads).
  */
 import type { Browser, Page } from 'playwright-core';
-import { startDevBackend } from '../dev-backend/server.ts';
 import { phoneContext } from '../e2e/chromium.ts';
 import { signedInPatient } from '../e2e/steps.ts';
 import { decodeJson } from '../src/Model/jsonCodec.ts';
 import { SpecialDoctorApiModel } from '../src/Model/SpecialDoctorApiModel.ts';
 import { appointmentListReply } from './appointment_list_text.ts';
 import { frameTimes, longestTasksBetween, percentile, refreshMs } from './browser_timing.ts';
-import { buildApp, launchChromium } from './built_pages.ts';
+import { withBuiltApp } from './built_pages.ts';
 import { doctorListReply } from './doctor_list_text.ts';
 
 const cpuSlowdown = 4;
@@ -233,36 +232,23 @@ const verdict = (list: ListCase, m: Measured): string => {
   return `${String(m.rows)} ${list.rows} ${over.length === 0 ? 'pass' : `fail (${over.join(', ')})`}`;
 };
 
-export default async function run(): Promise<void> {
-  const backend = await startDevBackend({ port: 0, quiet: true });
-  try {
-    const app = await buildApp(backend.url);
-    try {
-      const browser = await launchChromium();
-      try {
-        const lines = [
-          `long lists in Chromium, 390 × 844, CPU ${String(cpuSlowdown)}× slower, scrolled ${String(pixelsPerFrame)} px a frame`,
-        ];
-        const verdicts: string[] = [];
-        for (const list of [doctorList, appointmentList]) {
-          for (const rows of list.sizes) {
-            const measured = await measureList(browser, app.url, backend.url, list, rows);
-            lines.push(describe(list, measured));
-            verdicts.push(verdict(list, measured));
-          }
-        }
-        lines.push(
-          `  budget (longest task ≤ ${String(longestTaskBudgetMs)} ms, frame time p95 ≤ ${String(frameBudgetMs)} ms): ` +
-            verdicts.join('; '),
-        );
-        console.log(lines.join('\n'));
-      } finally {
-        await browser.close();
+export default function run(): Promise<void> {
+  return withBuiltApp(async ({ backendUrl, appUrl, browser }) => {
+    const lines = [
+      `long lists in Chromium, 390 × 844, CPU ${String(cpuSlowdown)}× slower, scrolled ${String(pixelsPerFrame)} px a frame`,
+    ];
+    const verdicts: string[] = [];
+    for (const list of [doctorList, appointmentList]) {
+      for (const rows of list.sizes) {
+        const measured = await measureList(browser, appUrl, backendUrl, list, rows);
+        lines.push(describe(list, measured));
+        verdicts.push(verdict(list, measured));
       }
-    } finally {
-      await app.close();
     }
-  } finally {
-    await backend.close();
-  }
+    lines.push(
+      `  budget (longest task ≤ ${String(longestTaskBudgetMs)} ms, frame time p95 ≤ ${String(frameBudgetMs)} ms): ` +
+        verdicts.join('; '),
+    );
+    console.log(lines.join('\n'));
+  });
 }
