@@ -46,7 +46,7 @@ const UserAppointmentListPageView = observer(function UserAppointmentListPageVie
       <div className="card-list-body">
         <WindowedList
           rows={appointments}
-          rowKey={(appointment, index) => `${String(appointment.id)}:${String(index)}`}
+          rowKey={(appointment, index) => appointment.id ?? `row-${String(index)}`}
           estimatedRowSize={230}
           renderRow={(appointment) => (
             <AppointmentCard
